@@ -1,0 +1,67 @@
+import { ApiError } from './envelope';
+
+/** Switches that tests flip to make the platform misbehave. */
+export interface Faults {
+  latencyMs: number;
+  quoteFailCategories: number[];
+  hubs: 'up' | 'down';
+  holdTrips: boolean;
+  tripOutcome: 'completed' | 'cancelledSearching' | 'cancelledApproaching' | 'absent';
+  collectiveOutcome: 'completed' | 'refused' | 'expired';
+  holdCollective: boolean;
+  collectiveForbidden: boolean;
+}
+
+export function defaultFaults(): Faults {
+  return {
+    latencyMs: 0,
+    quoteFailCategories: [],
+    hubs: 'up',
+    holdTrips: false,
+    tripOutcome: 'completed',
+    collectiveOutcome: 'completed',
+    holdCollective: false,
+    collectiveForbidden: false,
+  };
+}
+
+type Check = (value: unknown) => boolean;
+const oneOf =
+  (...allowed: string[]): Check =>
+  (value) =>
+    typeof value === 'string' && allowed.includes(value);
+const bool: Check = (value) => typeof value === 'boolean';
+
+const checks: Record<keyof Faults, [Check, string]> = {
+  latencyMs: [
+    (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= 60000,
+    'a number of ms from 0 to 60000',
+  ],
+  quoteFailCategories: [
+    (v) => Array.isArray(v) && v.every((c) => Number.isInteger(c)),
+    'an array of integer category codes',
+  ],
+  hubs: [oneOf('up', 'down'), '"up" or "down"'],
+  holdTrips: [bool, 'a boolean'],
+  tripOutcome: [
+    oneOf('completed', 'cancelledSearching', 'cancelledApproaching', 'absent'),
+    '"completed", "cancelledSearching", "cancelledApproaching" or "absent"',
+  ],
+  collectiveOutcome: [oneOf('completed', 'refused', 'expired'), '"completed", "refused" or "expired"'],
+  holdCollective: [bool, 'a boolean'],
+  collectiveForbidden: [bool, 'a boolean'],
+};
+
+/** Validates a whole change first, then applies it: a bad key changes nothing. */
+export function applyFaults(current: Faults, body: unknown): Faults {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new ApiError(400, 'The body must be a JSON object of fault switches.');
+  }
+  const change = body as Record<string, unknown>;
+  for (const [key, value] of Object.entries(change)) {
+    const check = checks[key as keyof Faults];
+    if (!check) throw new ApiError(400, `Unknown fault switch "${key}".`);
+    if (!check[0](value)) throw new ApiError(400, `Fault switch "${key}" must be ${check[1]}.`);
+  }
+  return { ...current, ...(change as Partial<Faults>) };
+}

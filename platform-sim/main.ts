@@ -1,0 +1,26 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { buildSimulator } from './server';
+import { readSimSettings } from './settings';
+
+const settings = readSimSettings();
+const { app } = await buildSimulator(settings);
+const address = await app.listen({ port: settings.port, host: settings.host });
+
+if (!existsSync(resolve(settings.appDir, 'index.html'))) {
+  console.warn(`No built app in ${settings.appDir}: run "npm run build" first (npm start does it).`);
+}
+console.log(`Taxi Zelvo passenger app with the platform simulator: ${address}`);
+console.log('Demo accounts (password from SIM_DEMO_PASSWORD, default Ruby@7315):');
+console.log('  passager@zelvo.test  passenger with a client record');
+console.log('  nouveau@zelvo.test   passenger without a client record yet');
+console.log('  chauffeur@zelvo.test driver account (refused by the app)');
+console.log(
+  `Simulated drivers run at ${settings.speed}× speed; access tokens live ${settings.tokenTtlSeconds} s.`,
+);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    app.close().then(() => process.exit(0));
+  });
+}

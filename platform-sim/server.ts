@@ -1,0 +1,82 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { simControlRoutes } from './api/sim-control';
+import { ApiError, failure, toJsonText } from './envelope';
+import { seedWorld } from './seed';
+import type { SimSettings } from './settings';
+import { World } from './world';
+
+/** Prefixes the app's page never answers: everything else falls back to the app. */
+const servicePrefixes = ['/api/', '/__sim/', '/geo/', '/tiles/', '/hubs/'];
+
+type Routes = (app: FastifyInstance, world: World) => void;
+
+/** Route groups of the simulated platform, each under its own prefix. */
+const apiRoutes: Routes[] = [];
+
+export interface Simulator {
+  readonly app: FastifyInstance;
+  readonly world: World;
+}
+
+export async function buildSimulator(settings: SimSettings): Promise<Simulator> {
+  const world = new World(settings, seedWorld);
+  const app = Fastify({ logger: false, bodyLimit: 256 * 1024 });
+  app.setReplySerializer((payload) => toJsonText(payload));
+  app.addHook('onClose', async () => world.close());
+
+  app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
+    if (error instanceof ApiError) return reply.status(error.status).send(failure(error.message));
+    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+    const message =
+      status === 500
+        ? 'Internal server error'
+        : error.validation
+          ? `Invalid request: ${error.message}`
+          : error.message;
+    return reply.status(status).send(failure(message));
+  });
+
+  app.addHook('onRequest', async (request) => {
+    const latency = world.faults.latencyMs;
+    if (latency > 0 && request.url.startsWith('/api/'))
+      await new Promise((done) => setTimeout(done, latency));
+  });
+
+  simControlRoutes(app, world);
+  await app.register(
+    async (api) => {
+      for (const routes of apiRoutes) routes(api, world);
+    },
+    { prefix: '/api' },
+  );
+
+  const appDir = resolve(settings.appDir);
+  const hasApp = existsSync(resolve(appDir, 'index.html'));
+  if (hasApp) {
+    await app.register(fastifyStatic, {
+      root: appDir,
+      wildcard: false,
+      index: false,
+      setHeaders(res, path) {
+        if (path.includes(`${resolve(appDir, 'static')}`)) {
+          res.header('Cache-Control', 'public, max-age=31536000, immutable');
+        } else {
+          res.header('Cache-Control', 'no-cache');
+        }
+      },
+    });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const isService = servicePrefixes.some((prefix) => request.url.startsWith(prefix));
+    if (!isService && request.method === 'GET' && hasApp) {
+      return reply.header('Cache-Control', 'no-cache').type('text/html').sendFile('index.html');
+    }
+    return reply.status(404).send(failure(`No route for ${request.method} ${request.url.split('?')[0]}`));
+  });
+
+  return { app, world };
+}

@@ -1,0 +1,2 @@
+/** Stand-in until the places work lands. */
+export class GeocodingService {}

@@ -1,0 +1,73 @@
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import { type ResolvedRoute, resolveRoute, type ScreenBuilder } from './app-router';
+import type { Navigator, StackEntry } from './navigator';
+import { NotFoundPage } from './not-found-page';
+import { ScreenContext, ScreenHandle } from './screen-handle';
+
+/** Shows the stack: every screen stays mounted, only the top one is visible. */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const entries = navigator.entries.value;
+  return (
+    <>
+      {entries.map((entry, index) => (
+        <ScreenHost key={entry.key} entry={entry} isTop={index === entries.length - 1} canPop={index > 0} />
+      ))}
+    </>
+  );
+}
+
+function ScreenHost({ entry, isTop, canPop }: { entry: StackEntry; isTop: boolean; canPop: boolean }) {
+  const handle = useMemo(() => new ScreenHandle(entry.key, entry.path, canPop), [entry.key]);
+  useEffect(() => () => handle.dispose(), [handle]);
+  useEffect(() => {
+    const update = () => {
+      handle.visible.value = handle.alive() && isTop && document.visibilityState !== 'hidden';
+    };
+    update();
+    document.addEventListener('visibilitychange', update);
+    return () => document.removeEventListener('visibilitychange', update);
+  }, [handle, isTop]);
+  const resolved = useMemo(() => resolveRoute(entry.path), [entry.path]);
+  return (
+    <div class="screen" hidden={!isTop} aria-hidden={!isTop} data-path={entry.path}>
+      <ScreenContext.Provider value={handle}>
+        {resolved ? <LoadedScreen resolved={resolved} /> : <NotFoundPage path={entry.path} />}
+      </ScreenContext.Provider>
+    </div>
+  );
+}
+
+function LoadedScreen({ resolved }: { resolved: ResolvedRoute }) {
+  const [builder, setBuilder] = useState<ScreenBuilder | null>(() => {
+    const loaded = resolved.route.load();
+    return typeof loaded === 'function' ? loaded : null;
+  });
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (builder) return;
+    let current = true;
+    const loaded = resolved.route.load();
+    Promise.resolve(loaded).then(
+      (next) => current && setBuilder(() => next),
+      () => current && setFailed(true),
+    );
+    return () => {
+      current = false;
+    };
+  }, [resolved, builder]);
+  if (failed) return <ChunkFailure />;
+  return builder ? builder(resolved.params) : <div class="screen-loading" aria-busy="true" />;
+}
+
+/** The screen's code could not be fetched (poor network after an update, for example). */
+function ChunkFailure() {
+  return (
+    <div class="plain-page" role="alert">
+      <h1>Hors ligne</h1>
+      <p>Cet écran n’a pas pu être chargé. Vérifiez la connexion puis réessayez.</p>
+      <button type="button" onClick={() => location.reload()}>
+        Réessayer
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,126 @@
+import { signal } from '@preact/signals';
+import type { HistoryPort } from './history-port';
+import { pathOnly } from './route-pattern';
+
+/** One screen in the stack. `key` is unique for the whole run. */
+export interface StackEntry {
+  readonly key: number;
+  readonly path: string;
+}
+
+interface Slot extends StackEntry {
+  /** Settles the promise of the push that opened this place in the stack. */
+  readonly settle: (result: unknown) => void;
+}
+
+/**
+ * The navigation stack, kept in step with the browser's history:
+ * go replaces the whole stack, push opens on top, replace swaps the top, pop closes the top.
+ * Browser back is a pop; after a go, back never reaches a screen the go removed.
+ */
+export class Navigator {
+  readonly entries = signal<readonly StackEntry[]>([]);
+  private slots: Slot[] = [];
+  private nextKey = 1;
+  /** Moves we asked the browser for, whose reports must not be taken as the passenger's. */
+  private ownMoves = 0;
+  /** After rewinding the browser to the first entry, that entry must show this path. */
+  private rewoundTo: string | null = null;
+  private readonly unlisten: () => void;
+
+  constructor(private readonly history: HistoryPort) {
+    const first = pathOnly(history.initialUrl());
+    this.slots = [this.slot(first, () => {})];
+    history.replace(0, first);
+    this.publish();
+    this.unlisten = history.listen((index) => this.onBrowserMove(index));
+  }
+
+  get top(): StackEntry {
+    return this.slots[this.slots.length - 1];
+  }
+
+  get depth(): number {
+    return this.slots.length;
+  }
+
+  /** The screen replaces the whole stack. */
+  go(path: string): void {
+    const removed = this.slots;
+    const below = removed.length - 1;
+    this.slots = [this.slot(path, () => {})];
+    this.publish();
+    for (const slot of removed) slot.settle(undefined);
+    if (below > 0) {
+      this.ownMoves++;
+      this.rewoundTo = path;
+      this.history.go(-below);
+    } else {
+      this.history.replace(0, path);
+    }
+  }
+
+  /** Opens the screen on top; the promise settles with the pop's result when that place closes. */
+  push<T = unknown>(path: string): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.slots = [...this.slots, this.slot(path, resolve as (result: unknown) => void)];
+      this.publish();
+      this.history.push(this.slots.length - 1, path);
+    });
+  }
+
+  /** The screen takes the place of the top one; closing it returns to the screen below. */
+  replace(path: string): void {
+    const old = this.slots[this.slots.length - 1];
+    this.slots = [...this.slots.slice(0, -1), this.slot(path, old.settle)];
+    this.publish();
+    this.history.replace(this.slots.length - 1, path);
+  }
+
+  /** Closes the top screen. Does nothing on the last one. */
+  pop(result?: unknown): void {
+    if (this.slots.length < 2) return;
+    this.closeAbove(this.slots.length - 2, result);
+    this.ownMoves++;
+    this.history.go(-1);
+  }
+
+  dispose(): void {
+    this.unlisten();
+  }
+
+  private onBrowserMove(index: number | null): void {
+    if (this.ownMoves > 0) {
+      this.ownMoves--;
+      if (this.rewoundTo !== null && this.ownMoves === 0) {
+        this.history.replace(0, this.rewoundTo);
+        this.rewoundTo = null;
+      }
+      return;
+    }
+    if (index === null) return;
+    const topIndex = this.slots.length - 1;
+    if (index < topIndex) {
+      this.closeAbove(index, undefined);
+    } else if (index > topIndex) {
+      // Forward to an entry whose screen is gone: go back to where the stack is.
+      this.ownMoves++;
+      this.history.go(topIndex - index);
+    }
+  }
+
+  private closeAbove(index: number, result: unknown): void {
+    const removed = this.slots.slice(index + 1);
+    this.slots = this.slots.slice(0, index + 1);
+    this.publish();
+    for (const slot of removed.reverse()) slot.settle(result);
+  }
+
+  private slot(path: string, settle: (result: unknown) => void): Slot {
+    return { key: this.nextKey++, path: pathOnly(path), settle };
+  }
+
+  private publish(): void {
+    this.entries.value = this.slots.map(({ key, path }) => ({ key, path }));
+  }
+}

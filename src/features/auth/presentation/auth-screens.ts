@@ -1,0 +1,3 @@
+export { LoginPage } from './login-page';
+export { OtpPage } from './otp-page';
+export { RegisterPage } from './register-page';

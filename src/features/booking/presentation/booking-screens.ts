@@ -1,0 +1,3 @@
+export { EstimatePage } from './estimate-page';
+export { PlacePage } from './place-page';
+export { SchedulePage } from './schedule-page';

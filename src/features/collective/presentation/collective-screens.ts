@@ -1,0 +1,2 @@
+export { CollectiveBookingPage } from './collective-booking-page';
+export { CollectiveSearchPage } from './collective-search-page';

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../core/routing/placeholder-page';
+
+export function ProfilePage() {
+  return <PlaceholderPage title="Mon profil" />;
+}

@@ -1,0 +1,15 @@
+import { render } from 'preact';
+import { TaxiClientApp } from './app';
+import { Registry, RegistryContext } from './core/registry';
+import './styles/base.css';
+
+const registry = new Registry();
+const root = document.getElementById('app');
+if (root) {
+  render(
+    <RegistryContext.Provider value={registry}>
+      <TaxiClientApp />
+    </RegistryContext.Provider>,
+    root,
+  );
+}
