@@ -13,8 +13,11 @@ const servicePrefixes = ['/api/', '/__sim/', '/geo/', '/tiles/', '/hubs/'];
 
 type Routes = (app: FastifyInstance, world: World) => void;
 
-/** Route groups of the simulated platform, each under its own prefix. */
+/** Route groups of the platform's REST API, mounted under /api. */
 const apiRoutes: Routes[] = [];
+
+/** Route groups outside /api: the geocoder (/geo), the tiles (/tiles) and the hubs (/hubs). */
+const rootRoutes: Routes[] = [];
 
 export interface Simulator {
   readonly app: FastifyInstance;
@@ -46,6 +49,7 @@ export async function buildSimulator(settings: SimSettings): Promise<Simulator> 
   });
 
   simControlRoutes(app, world);
+  for (const routes of rootRoutes) routes(app, world);
   await app.register(
     async (api) => {
       for (const routes of apiRoutes) routes(api, world);
