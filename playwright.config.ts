@@ -27,9 +27,9 @@ export default defineConfig({
     timezoneId: 'Africa/Tunis',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
-    // The sandbox stays on except as root, where Chromium refuses to start with it.
-    chromiumSandbox: !isRoot,
     launchOptions: {
+      // The sandbox stays on except as root, where Chromium refuses to start with it.
+      chromiumSandbox: !isRoot,
       executablePath: chromium,
       args: [
         '--disable-gpu',

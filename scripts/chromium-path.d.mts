@@ -1,0 +1,2 @@
+/** Debian's Chromium from CHROMIUM_PATH or the PATH, or null. */
+export function findChromium(): string | null;
