@@ -3,7 +3,9 @@ import { findChromium } from './scripts/chromium-path.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
-  throw new Error('Chromium not found: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.');
+  throw new Error(
+    'Chromium not found: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
 }
 const isRoot = process.getuid?.() === 0;
 

@@ -103,6 +103,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await control.reset();
     await use(control);
   },
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a function asks for from this pattern.
   consoleWatch: async ({}, use) => use(new ConsoleWatch()),
   page: async ({ page, consoleWatch, sim: _resetFirst }, use) => {
     page.on('console', (message) => {
