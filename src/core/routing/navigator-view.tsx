@@ -1,22 +1,47 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
-import { type ResolvedRoute, resolveRoute, type ScreenBuilder } from './app-router';
+import {
+  routes as appRoutes,
+  type ResolvedRoute,
+  type RouteDef,
+  resolveRoute,
+  type ScreenBuilder,
+} from './app-router';
 import type { Navigator, StackEntry } from './navigator';
 import { NotFoundPage } from './not-found-page';
 import { ScreenContext, ScreenHandle } from './screen-handle';
 
 /** Shows the stack: every screen stays mounted, only the top one is visible. */
-export function NavigatorView({ navigator }: { navigator: Navigator }) {
+export function NavigatorView({
+  navigator,
+  routes = appRoutes,
+}: {
+  navigator: Navigator;
+  routes?: readonly RouteDef[];
+}) {
   const entries = navigator.entries.value;
   return (
     <>
       {entries.map((entry, index) => (
-        <ScreenHost key={entry.key} entry={entry} isTop={index === entries.length - 1} canPop={index > 0} />
+        <ScreenHost
+          key={entry.key}
+          entry={entry}
+          routes={routes}
+          isTop={index === entries.length - 1}
+          canPop={index > 0}
+        />
       ))}
     </>
   );
 }
 
-function ScreenHost({ entry, isTop, canPop }: { entry: StackEntry; isTop: boolean; canPop: boolean }) {
+interface HostProps {
+  entry: StackEntry;
+  routes: readonly RouteDef[];
+  isTop: boolean;
+  canPop: boolean;
+}
+
+function ScreenHost({ entry, routes, isTop, canPop }: HostProps) {
   const handle = useMemo(() => new ScreenHandle(entry.key, entry.path, canPop), [entry.key]);
   useEffect(() => () => handle.dispose(), [handle]);
   useEffect(() => {
@@ -27,7 +52,7 @@ function ScreenHost({ entry, isTop, canPop }: { entry: StackEntry; isTop: boolea
     document.addEventListener('visibilitychange', update);
     return () => document.removeEventListener('visibilitychange', update);
   }, [handle, isTop]);
-  const resolved = useMemo(() => resolveRoute(entry.path), [entry.path]);
+  const resolved = useMemo(() => resolveRoute(entry.path, routes), [entry.path, routes]);
   return (
     <div class="screen" hidden={!isTop} aria-hidden={!isTop} data-path={entry.path}>
       <ScreenContext.Provider value={handle}>

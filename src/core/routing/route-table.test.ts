@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { resolveRoute, routes } from './app-router';
+import { matchPattern } from './route-pattern';
+
+describe('route table', () => {
+  it('holds the 29 paths in order', () => {
+    expect(routes.map((route) => route.path)).toEqual([
+      '/',
+      '/onboarding',
+      '/auth/login',
+      '/auth/register',
+      '/auth/otp',
+      '/home',
+      '/book',
+      '/book/estimate',
+      '/book/schedule',
+      '/collective',
+      '/collective/search',
+      '/collective/booking',
+      '/trips/search/:id',
+      '/trips/driver/:id',
+      '/trips/track/:id',
+      '/trips/running/:id',
+      '/trips/done/:id',
+      '/trips/rate/:id',
+      '/history',
+      '/favorites',
+      '/payments',
+      '/wallet',
+      '/notifications',
+      '/messages',
+      '/bookings',
+      '/profile',
+      '/support',
+      '/complaints',
+      '/settings',
+    ]);
+  });
+
+  it.each([
+    ['/trips/search/abc', '/trips/search/:id', { id: 'abc' }],
+    ['/trips/done/42', '/trips/done/:id', { id: '42' }],
+    ['/trips/rate/%C3%A9t%C3%A9', '/trips/rate/:id', { id: 'été' }],
+    ['/book', '/book', {}],
+  ])('resolves %s to %s', (path, pattern, params) => {
+    const resolved = resolveRoute(path);
+    expect(resolved?.route.path).toBe(pattern);
+    expect(resolved?.params).toEqual(params);
+  });
+
+  it.each(['/nowhere', '/trips/search', '/trips/search/', '/trips/search/a/b', '/home/'])(
+    'finds no route for %s',
+    (path) => {
+      expect(resolveRoute(path)).toBeNull();
+    },
+  );
+
+  it('keeps a malformed escape as typed', () => {
+    expect(matchPattern('/trips/search/:id', '/trips/search/%E0%A4%A')).toEqual({ id: '%E0%A4%A' });
+  });
+});
