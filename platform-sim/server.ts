@@ -2,6 +2,8 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { bookingRoutes } from './api/bookings';
+import { pricingRoutes } from './api/pricing';
 import { simControlRoutes } from './api/sim-control';
 import { ApiError, failure, toJsonText } from './envelope';
 import { seedWorld } from './seed';
@@ -14,7 +16,7 @@ const servicePrefixes = ['/api/', '/__sim/', '/geo/', '/tiles/', '/hubs/'];
 type Routes = (app: FastifyInstance, world: World) => void;
 
 /** Route groups of the platform's REST API, mounted under /api. */
-const apiRoutes: Routes[] = [];
+const apiRoutes: Routes[] = [pricingRoutes, bookingRoutes];
 
 /** Route groups outside /api: the geocoder (/geo), the tiles (/tiles) and the hubs (/hubs). */
 const rootRoutes: Routes[] = [];
