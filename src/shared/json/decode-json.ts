@@ -1,9 +1,17 @@
-/** Decodes a response body: its JSON value, or the text itself when it is not JSON. */
+import { recordRealLiterals } from './real-literals';
+
+/**
+ * Decodes a response body: its JSON value, or the text itself when it is not JSON. Numbers
+ * written with a fraction part or an exponent are remembered as such (see `writtenAsReal`).
+ */
 export function decodeJson(text: string): unknown {
   if (text === '') return text;
+  let value: unknown;
   try {
-    return JSON.parse(text);
+    value = JSON.parse(text);
   } catch {
     return text;
   }
+  recordRealLiterals(text, value);
+  return value;
 }
