@@ -1,6 +1,117 @@
+import ky, { type KyInstance } from 'ky';
+import { decodeJson } from '../../shared/json/decode-json';
+import { isJsonObject, type JsonObject, type JsonValue, textOf, textOr } from '../../shared/json/json-value';
+import { apiConfig } from '../config/api-config';
 import type { TokenStorage } from '../storage/token-storage';
+import { ApiException } from './api-exception';
+import { AuthInterceptor } from './auth-interceptor';
+import { frenchApiMessage } from './french-api-message';
 
-/** Stand-in until the API layer lands: holds the shared token store. */
+export type ApiQuery = Record<string, string | number | boolean>;
+
+export interface ApiClientOptions {
+  readonly baseUrl?: string;
+  /** Bounds the wait for the answer's headers; the body's download is not bounded. */
+  readonly timeoutMs?: number;
+}
+
+/** An answer whose status is outside 200–299, with its decoded body. */
+class FailedResponse {
+  constructor(
+    readonly status: number,
+    readonly body: JsonValue,
+  ) {}
+}
+
+interface Exchange {
+  readonly method: 'GET' | 'POST';
+  readonly searchParams?: ApiQuery;
+  readonly json?: JsonObject;
+}
+
+/** The one way to the platform's REST API: envelope reading and French failures. */
 export class ApiClient {
-  constructor(readonly tokens: TokenStorage) {}
+  private readonly baseUrl: string;
+  private readonly http: KyInstance;
+
+  constructor(tokens: TokenStorage, options: ApiClientOptions = {}) {
+    this.baseUrl = (options.baseUrl ?? apiConfig.baseUrl).replace(/\/+$/, '');
+    const interceptor = new AuthInterceptor(tokens, () => this.http, `${this.baseUrl}/auth/refresh`);
+    this.http = ky.create({
+      retry: 0,
+      timeout: options.timeoutMs ?? 8000,
+      throwHttpErrors: false,
+      hooks: {
+        beforeRequest: [(request) => interceptor.onRequest(request)],
+        afterResponse: [
+          (request, normalized, response) => interceptor.onError(request, normalized, response),
+        ],
+      },
+    });
+  }
+
+  /** The envelope's "data" when the answer is an envelope, else the decoded body itself. */
+  async get(path: string, query?: ApiQuery): Promise<JsonValue> {
+    return dataOf(await this._exchange(path, { method: 'GET', searchParams: query }));
+  }
+
+  async post(path: string, body: JsonObject): Promise<JsonObject> {
+    return this._unwrap(await this._exchange(path, { method: 'POST', json: body }));
+  }
+
+  async send(path: string, body: JsonObject = {}): Promise<JsonValue> {
+    const answer = await this._exchange(path, { method: 'POST', json: body });
+    refuseIfUnsuccessful(answer);
+    return dataOf(answer);
+  }
+
+  private async _exchange(path: string, exchange: Exchange): Promise<JsonValue> {
+    let response: Response;
+    try {
+      response = await this.http(`${this.baseUrl}${path}`, exchange);
+    } catch (error) {
+      throw this._map(error);
+    }
+    const body = decodeJson(await response.text()) as JsonValue;
+    if (!response.ok) throw this._map(new FailedResponse(response.status, body));
+    return body;
+  }
+
+  private _unwrap(body: JsonValue): JsonObject {
+    refuseIfUnsuccessful(body);
+    if (!isJsonObject(body)) return {};
+    return isJsonObject(body.data) ? body.data : body;
+  }
+
+  private _map(failure: unknown): ApiException {
+    if (failure instanceof FailedResponse) {
+      const { body, status } = failure;
+      if (isJsonObject(body) && body.message !== null && body.message !== undefined) {
+        return new ApiException(frenchApiMessage(this._detail(textOf(body.message))), status);
+      }
+      return new ApiException('La requête a échoué', status);
+    }
+    // fetch rejects with a TypeError when the server cannot be reached; time-outs and aborts carry no status.
+    if (failure instanceof TypeError) return new ApiException('Hors ligne');
+    return new ApiException('La requête a échoué');
+  }
+
+  /** The "detail" of a message that is itself the JSON text of an object; otherwise the text. */
+  private _detail(text: string): string {
+    const decoded = decodeJson(text);
+    return isJsonObject(decoded) && decoded.detail !== null && decoded.detail !== undefined
+      ? textOf(decoded.detail)
+      : text;
+  }
+}
+
+function dataOf(body: JsonValue): JsonValue {
+  return isJsonObject(body) && 'success' in body ? (body.data ?? null) : body;
+}
+
+/** A success status whose envelope says "success" false is a refusal. */
+function refuseIfUnsuccessful(body: JsonValue): void {
+  if (isJsonObject(body) && body.success === false) {
+    throw new ApiException(textOr(body.message, 'Requête refusée'), 422);
+  }
 }

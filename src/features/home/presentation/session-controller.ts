@@ -1,12 +1,18 @@
 import { signal } from '@preact/signals';
+import type { NotificationService } from '../../../core/notifications/notification-service';
 import type { TokenStorage } from '../../../core/storage/token-storage';
+import type { AuthRepository } from '../../auth/data/auth-repository';
 import { isClient, rolesFromStored, type Session } from '../../auth/domain/session';
 
 /** Holds the signed-in session (or none); screens watch `state`. */
 export class SessionController {
   readonly state = signal<Session | null>(null);
 
-  constructor(private readonly tokens: TokenStorage) {}
+  constructor(
+    private readonly tokens: TokenStorage,
+    private readonly auth: AuthRepository,
+    private readonly notifications: NotificationService,
+  ) {}
 
   get session(): Session | null {
     return this.state.value;
@@ -33,5 +39,32 @@ export class SessionController {
     };
     this.set(session);
     return isClient(session);
+  }
+
+  /** Signs a passenger in; null on success, or the reason another account is refused. */
+  async login(email: string, password: string): Promise<string | null> {
+    const session = await this.auth.login(email, password);
+    if (!isClient(session)) {
+      await this.auth.logout();
+      return 'Ce compte n’est pas un client.';
+    }
+    this.set(session);
+    await this.notifications.onSignedIn();
+    return null;
+  }
+
+  async register(
+    email: string,
+    password: string,
+    firstName: string,
+    lastName: string,
+    phone: string,
+  ): Promise<void> {
+    this.set(await this.auth.register(email, password, firstName, lastName, phone));
+  }
+
+  async logout(): Promise<void> {
+    await this.auth.logout();
+    this.set(null);
   }
 }
