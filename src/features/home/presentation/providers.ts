@@ -58,7 +58,12 @@ export const placeStoreProvider = defineProvider(
 
 export const sessionProvider = defineProvider(
   'sessionProvider',
-  (r) => new SessionController(r.read(tokenStorageProvider)),
+  (r) =>
+    new SessionController(
+      r.read(tokenStorageProvider),
+      r.read(authRepositoryProvider),
+      r.read(notificationProvider),
+    ),
 );
 
 export const draftProvider = defineProvider('draftProvider', () => new DraftController());
