@@ -3,9 +3,15 @@ import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { bookingRoutes } from './api/bookings';
+import { driverRoutes } from './api/drivers';
+import { collectiveRoutes } from './api/collective';
+import { accountListRoutes } from './api/lists';
 import { pricingRoutes } from './api/pricing';
+import { ratingRoutes } from './api/ratings';
 import { simControlRoutes } from './api/sim-control';
+import { tripRoutes } from './api/trips';
 import { ApiError, failure, toJsonText } from './envelope';
+import { hubRoutes } from './hubs/hub-routes';
 import { seedWorld } from './seed';
 import type { SimSettings } from './settings';
 import { World } from './world';
@@ -16,10 +22,10 @@ const servicePrefixes = ['/api/', '/__sim/', '/geo/', '/tiles/', '/hubs/'];
 type Routes = (app: FastifyInstance, world: World) => void;
 
 /** Route groups of the platform's REST API, mounted under /api. */
-const apiRoutes: Routes[] = [pricingRoutes, bookingRoutes];
+const apiRoutes: Routes[] = [pricingRoutes, bookingRoutes, accountListRoutes, collectiveRoutes, tripRoutes, driverRoutes, ratingRoutes];
 
 /** Route groups outside /api: the geocoder (/geo), the tiles (/tiles) and the hubs (/hubs). */
-const rootRoutes: Routes[] = [];
+const rootRoutes: Routes[] = [hubRoutes];
 
 export interface Simulator {
   readonly app: FastifyInstance;
