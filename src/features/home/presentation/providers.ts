@@ -1,4 +1,5 @@
-import { GeocodingService } from '../../../core/location/geocoding-service';
+import { BrowserDevicePosition } from '../../../core/location/device-position';
+import { type Geocoding, LazyGeocoding } from '../../../core/location/lazy-geocoding';
 import { LocationService } from '../../../core/location/location-service';
 import { ApiClient } from '../../../core/network/api-client';
 import { CatalogRepository } from '../../../core/network/catalog-repository';
@@ -42,9 +43,12 @@ export const notificationProvider = defineProvider<NotificationService>(
   () => new LogNotificationService(),
 );
 
-export const geocodingProvider = defineProvider('geocodingProvider', () => new GeocodingService());
+export const geocodingProvider = defineProvider<Geocoding>('geocodingProvider', () => new LazyGeocoding());
 
-export const locationProvider = defineProvider('locationProvider', () => new LocationService());
+export const locationProvider = defineProvider(
+  'locationProvider',
+  () => new LocationService(new BrowserDevicePosition()),
+);
 
 export const signalRProvider = defineProvider(
   'signalRProvider',
