@@ -1,0 +1,106 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ScriptedServer } from '../../test-support/scripted-server';
+import { MemoryPreferenceStore } from '../storage/preference-store';
+import { TokenStorage } from '../storage/token-storage';
+import { ApiClient } from './api-client';
+import { ApiException } from './api-exception';
+import { CatalogRepository, findClientRecord } from './catalog-repository';
+
+let server: ScriptedServer;
+let catalog: CatalogRepository;
+
+beforeAll(async () => {
+  server = await ScriptedServer.start();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.requests.length = 0;
+  const preferences = new MemoryPreferenceStore();
+  catalog = new CatalogRepository(
+    new ApiClient(new TokenStorage(() => preferences), { baseUrl: server.baseUrl }),
+  );
+});
+
+function answering(body: unknown, status = 200): void {
+  server.script = () => ({ status, body });
+}
+
+describe('CatalogRepository.list', () => {
+  it.each([
+    [
+      'keeps the object items in order',
+      { success: true, data: { items: [{ id: 1 }, 7, null, { id: 2 }], page: 1 } },
+      [{ id: 1 }, { id: 2 }],
+    ],
+    ['gives nothing for a bare list', { success: true, data: [{ id: 1 }] }, []],
+    ['gives nothing when items is not a list', { success: true, data: { items: { id: 1 } } }, []],
+    ['gives nothing without items', { success: true, data: { page: 1 } }, []],
+    ['gives nothing for null data', { success: true, data: null }, []],
+    ['reads items of an answer without envelope', { items: [{ id: 3 }] }, [{ id: 3 }]],
+  ])('%s', async (_, body, expected) => {
+    answering(body);
+    expect(await catalog.list('/zones')).toEqual(expected);
+  });
+
+  it('raises a failure status as ApiException', async () => {
+    answering({ success: false, message: 'Forbidden' }, 403);
+    await expect(catalog.list('/zones')).rejects.toEqual(new ApiException('Forbidden', 403));
+  });
+});
+
+describe('CatalogRepository.read', () => {
+  it.each([
+    ['the record', { success: true, data: { id: 5, status: 2 } }, { id: 5, status: 2 }],
+    ['null for null data', { success: true, data: null }, null],
+    ['null for a list', { success: true, data: [{ id: 5 }] }, null],
+    ['null for a text body', 'gone', null],
+  ])('gives %s', async (_, body, expected) => {
+    answering(body);
+    expect(await catalog.read('/trips/5')).toEqual(expected);
+  });
+});
+
+describe('CatalogRepository.fetch', () => {
+  it.each([
+    ['null for null data', { success: true, data: null }, null],
+    ['the data', { success: true, data: { booking: { id: 1 } } }, { booking: { id: 1 } }],
+    ['the raw body without "success"', { booking: null }, { booking: null }],
+  ])('gives %s', async (_, body, expected) => {
+    answering(body);
+    expect(await catalog.fetch()).toEqual(expected);
+    expect(server.requests.map((r) => [r.method, r.url])).toEqual([
+      ['GET', '/api/v1/collective/bookings/current'],
+    ]);
+  });
+});
+
+describe('findClientRecord', () => {
+  const records = [
+    { id: 1, email: 'Amira@zelvo.test' },
+    { id: 2, email: 'amira@zelvo.test' },
+    { id: 3, email: 'amira@zelvo.test.tn' },
+    { id: 4, email: 'amira@zelvo.test' },
+  ];
+
+  it('searches by e-mail with the page size and matches the e-mail exactly', async () => {
+    answering({ success: true, data: { items: records } });
+    expect(await findClientRecord(catalog, 'amira@zelvo.test', 5)).toEqual({
+      id: 2,
+      email: 'amira@zelvo.test',
+    });
+    expect(await findClientRecord(catalog, 'amira@zelvo.test', 10, 'last')).toEqual({
+      id: 4,
+      email: 'amira@zelvo.test',
+    });
+    expect(server.seen('/clients').map((r) => r.url)).toEqual([
+      '/api/clients?search=amira%40zelvo.test&pageSize=5',
+      '/api/clients?search=amira%40zelvo.test&pageSize=10',
+    ]);
+  });
+
+  it('finds nothing when only the letter case differs', async () => {
+    answering({ success: true, data: { items: [records[0]] } });
+    expect(await findClientRecord(catalog, 'amira@zelvo.test', 5)).toBeNull();
+  });
+});
