@@ -1,6 +1,7 @@
 import { render } from 'preact';
 import { TaxiClientApp } from './app';
 import { Registry, RegistryContext } from './core/registry';
+import './styles/fonts.css';
 import './styles/base.css';
 
 const registry = new Registry();

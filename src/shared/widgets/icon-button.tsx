@@ -1,0 +1,29 @@
+import { Icon } from './icon';
+import './icon-button.css';
+
+export type IconButtonTone = 'plain' | 'tonal' | 'outlined' | 'pale';
+
+export interface IconButtonProps {
+  svg: string;
+  /** Tooltip and accessible name. */
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+  tone?: IconButtonTone;
+}
+
+/** A round icon-only button with a tooltip. */
+export function IconButton({ svg, label, onClick, disabled = false, tone = 'plain' }: IconButtonProps) {
+  return (
+    <button
+      type="button"
+      class={`icon-button icon-button--${tone}`}
+      title={label}
+      aria-label={label}
+      disabled={disabled}
+      onClick={() => onClick()}
+    >
+      <Icon svg={svg} size={24} />
+    </button>
+  );
+}

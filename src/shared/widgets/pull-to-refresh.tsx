@@ -1,0 +1,94 @@
+import refresh from '@material-design-icons/svg/outlined/refresh.svg?raw';
+import type { ComponentChildren } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { Icon } from './icon';
+import './pull-to-refresh.css';
+import { Spinner } from './spinner';
+
+export interface PullToRefreshProps {
+  onRefresh: () => Promise<void> | void;
+  children: ComponentChildren;
+}
+
+/** Pull distance (px) past which letting go refreshes. */
+const threshold = 70;
+const maxPull = 110;
+
+/** Touch pull from the top of the list, plus an "Actualiser" button for mouse and keyboard. */
+export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const start = useRef<number | null>(null);
+  const root = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const run = () => {
+    if (refreshing) return;
+    setRefreshing(true);
+    Promise.resolve(onRefresh()).finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  };
+
+  const atTop = () => {
+    const scroller = root.current?.closest('.scaffold-body, .screen');
+    return !scroller || scroller.scrollTop <= 0;
+  };
+
+  return (
+    <div
+      ref={root}
+      class="pull-to-refresh"
+      onTouchStart={(event) => {
+        start.current = !refreshing && atTop() ? event.touches[0].clientY : null;
+      }}
+      onTouchMove={(event) => {
+        if (start.current === null) return;
+        const distance = event.touches[0].clientY - start.current;
+        setPull(distance > 0 ? Math.min(maxPull, distance * 0.6) : 0);
+      }}
+      onTouchEnd={() => {
+        if (start.current !== null && pull >= threshold) run();
+        start.current = null;
+        setPull(0);
+      }}
+      onTouchCancel={() => {
+        start.current = null;
+        setPull(0);
+      }}
+    >
+      <div class="pull-to-refresh-bar">
+        <button
+          type="button"
+          class="pull-to-refresh-button"
+          disabled={refreshing}
+          aria-busy={refreshing ? 'true' : undefined}
+          onClick={run}
+        >
+          {refreshing ? <Spinner size={18} stroke={2} /> : <Icon svg={refresh} size={18} />}
+          Actualiser
+        </button>
+      </div>
+      {pull > 0 && !refreshing && (
+        <div class="pull-to-refresh-hint" style={{ height: `${pull}px` }} aria-hidden="true">
+          <span
+            class={
+              pull >= threshold
+                ? 'pull-to-refresh-arrow pull-to-refresh-arrow--ready'
+                : 'pull-to-refresh-arrow'
+            }
+          >
+            <Icon svg={refresh} size={24} />
+          </span>
+        </div>
+      )}
+      {children}
+    </div>
+  );
+}

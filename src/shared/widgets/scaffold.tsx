@@ -1,0 +1,49 @@
+import arrowBack from '@material-design-icons/svg/outlined/arrow_back.svg?raw';
+import type { ComponentChildren, VNode } from 'preact';
+import { useScreen } from '../../core/routing/screen-handle';
+import { useNavigator } from '../../core/routing/use-navigator';
+import { IconButton } from './icon-button';
+import './scaffold.css';
+
+export interface ScaffoldProps {
+  title?: string;
+  /** Back arrow in the top bar; by default shown when a screen lies below. */
+  back?: boolean;
+  /** false: no top bar at all. */
+  bar?: boolean;
+  barTone?: 'screen' | 'white';
+  background?: 'screen' | 'white' | 'ink';
+  /** Fixed bottom area, e.g. the navigation bar. */
+  bottom?: VNode;
+  children: ComponentChildren;
+}
+
+/** The frame of a screen: top bar with centred title and back arrow, scrolling body, bottom bar. */
+export function Scaffold({
+  title,
+  back,
+  bar = true,
+  barTone = 'screen',
+  background = 'screen',
+  bottom,
+  children,
+}: ScaffoldProps) {
+  const screen = useScreen();
+  const navigator = useNavigator();
+  const showBack = back ?? screen.canPop;
+  return (
+    <div class={`scaffold scaffold--${background}`}>
+      {bar && (
+        <header class={`scaffold-bar scaffold-bar--${barTone}`}>
+          <span class="scaffold-bar-side">
+            {showBack && <IconButton svg={arrowBack} label="Retour" onClick={() => navigator.pop()} />}
+          </span>
+          {title ? <h1 class="scaffold-title">{title}</h1> : <span class="scaffold-title" />}
+          <span class="scaffold-bar-side" />
+        </header>
+      )}
+      <main class="scaffold-body">{children}</main>
+      {bottom && <div class="scaffold-bottom">{bottom}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import type {
+  InputHTMLAttributes,
+  LooseInputHTMLAttributes,
+  Ref,
+  TargetedEvent,
+  TargetedKeyboardEvent,
+  VNode,
+} from 'preact';
+import { useId } from 'preact/hooks';
+import { Icon } from './icon';
+import './text-field.css';
+
+type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+export interface TextFieldProps {
+  label: string;
+  value: string;
+  onInput: (text: string) => void;
+  type?: 'text' | 'email' | 'password' | 'tel';
+  inputMode?: 'text' | 'email' | 'tel' | 'numeric' | 'decimal' | 'search' | 'url' | 'none';
+  leadingIcon?: string;
+  /** Shown at the end of the field, e.g. an IconButton. */
+  trailing?: VNode;
+  error?: string | null;
+  hint?: string | null;
+  /** Multi-line with this many visible rows. */
+  rows?: number;
+  autocomplete?: string;
+  enterKeyHint?: 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
+  onFocus?: () => void;
+  onKeyDown?: (event: TargetedKeyboardEvent<FieldElement>) => void;
+  inputRef?: Ref<FieldElement>;
+}
+
+/** White field with a floating label, yellow focus border and red error border. */
+export function TextField({
+  label,
+  value,
+  onInput,
+  type = 'text',
+  inputMode,
+  leadingIcon,
+  trailing,
+  error,
+  hint,
+  rows,
+  autocomplete,
+  enterKeyHint,
+  onFocus,
+  onKeyDown,
+  inputRef,
+}: TextFieldProps) {
+  const id = useId();
+  const note = error || hint;
+  const noteId = note ? `${id}-note` : undefined;
+  const common = {
+    id,
+    class: 'text-field-input',
+    value,
+    placeholder: ' ',
+    autocomplete,
+    enterkeyhint: enterKeyHint,
+    'aria-invalid': error ? ('true' as const) : undefined,
+    'aria-describedby': noteId,
+    onInput: (event: TargetedEvent<FieldElement>) => onInput(event.currentTarget.value),
+    onFocus: onFocus ? () => onFocus() : undefined,
+    onKeyDown,
+  };
+  const classes = ['text-field'];
+  if (error) classes.push('text-field--error');
+  if (leadingIcon) classes.push('text-field--leading');
+  if (rows) classes.push('text-field--multiline');
+  return (
+    <div class={classes.join(' ')}>
+      <div class="text-field-box">
+        {leadingIcon && (
+          <span class="text-field-icon">
+            <Icon svg={leadingIcon} size={22} />
+          </span>
+        )}
+        <span class="text-field-control">
+          {rows ? (
+            <textarea {...common} rows={rows} ref={inputRef as Ref<HTMLTextAreaElement>} />
+          ) : (
+            <input
+              {...inputAttributes({ ...common, type, inputMode })}
+              ref={inputRef as Ref<HTMLInputElement>}
+            />
+          )}
+          <label class="text-field-label" for={id}>
+            {label}
+          </label>
+        </span>
+        {trailing && <span class="text-field-trailing">{trailing}</span>}
+      </div>
+      {note && (
+        <p id={noteId} class={error ? 'text-field-note text-field-note--error' : 'text-field-note'}>
+          {note}
+        </p>
+      )}
+    </div>
+  );
+}
+
+/** The DOM typings split inputs by type; ours takes any of the four text kinds. */
+function inputAttributes(attributes: LooseInputHTMLAttributes<HTMLInputElement>) {
+  return attributes as InputHTMLAttributes<HTMLInputElement>;
+}
