@@ -1,8 +1,93 @@
-import { PlaceholderPage } from '../../../core/routing/placeholder-page';
+import { useEffect, useState } from 'preact/hooks';
+import { useService } from '../../../core/registry';
+import { useScreen } from '../../../core/routing/screen-handle';
+import type { JsonObject } from '../../../shared/json/json-value';
+import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
+import { CityCard } from '../../../shared/widgets/city-card';
+import { ClientNavBar } from '../../../shared/widgets/client-nav-bar';
+import { PhaseView } from '../../../shared/widgets/phase-view';
+import { Scaffold } from '../../../shared/widgets/scaffold';
+import { catalogRepositoryProvider } from '../../home/presentation/providers';
+import { rowSubtitle, rowTitle } from '../domain/resource-row';
+import './resource-list-page.css';
 
-export const PaymentsPage = () => <PlaceholderPage title="Moyens de paiement" />;
-export const WalletPage = () => <PlaceholderPage title="Portefeuille" />;
-export const NotificationsPage = () => <PlaceholderPage title="Notifications" />;
-export const MessagesPage = () => <PlaceholderPage title="Messages" />;
-export const BookingsPage = () => <PlaceholderPage title="Réservations" />;
-export const ComplaintsPage = () => <PlaceholderPage title="Réclamations" />;
+export interface ResourceListConfig {
+  title: string;
+  /** API path listed, relative to the platform's base URL. */
+  path: string;
+  emptyText: string;
+  /** Entry of the bottom bar shown as selected; without it the screen has a back control instead. */
+  navIndex?: number;
+}
+
+interface ListState {
+  phase: ScreenPhase;
+  message: string | null;
+  items: JsonObject[];
+}
+
+/** A read-only list of the passenger's records from one catalogue path. */
+export function ResourceListPage({ title, path, emptyText, navIndex }: ResourceListConfig) {
+  const catalog = useService(catalogRepositoryProvider);
+  const screen = useScreen();
+  const [state, setState] = useState<ListState>({ phase: 'loading', message: null, items: [] });
+
+  // A retry leaves the notice on screen until the answer arrives.
+  const _load = async () => {
+    try {
+      const items = await catalog.list(path, { pageSize: 30 });
+      if (!screen.alive()) return;
+      setState({ phase: items.length === 0 ? 'empty' : 'success', message: emptyText, items });
+    } catch (error) {
+      if (!screen.alive()) return;
+      const failed = failurePhase(error);
+      setState((current) => ({ ...current, ...failed }));
+    }
+  };
+
+  // Loads once, when the screen opens.
+  useEffect(() => {
+    void _load();
+  }, []);
+
+  const withBar = navIndex !== undefined;
+  return (
+    <Scaffold title={title} back={!withBar} bottom={withBar ? <ClientNavBar index={navIndex} /> : undefined}>
+      <PhaseView phase={state.phase} message={state.message} onRetry={() => void _load()}>
+        <ul class="resource-list">
+          {state.items.map((item, index) => (
+            <li key={index}>
+              <CityCard>
+                <p class="resource-list-title">{rowTitle(item)}</p>
+                <p class="resource-list-subtitle">{rowSubtitle(item)}</p>
+              </CityCard>
+            </li>
+          ))}
+        </ul>
+      </PhaseView>
+    </Scaffold>
+  );
+}
+
+export const PaymentsPage = () => (
+  <ResourceListPage
+    title="Moyens de paiement"
+    path="/payments"
+    emptyText="Aucun paiement enregistré. Les moyens Espèces, Carte, Portefeuille et Paiement électronique sont choisis à l’estimation ; le règlement est fait par la plateforme."
+  />
+);
+export const WalletPage = () => (
+  <ResourceListPage title="Portefeuille" path="/wallet" emptyText="Aucun portefeuille." />
+);
+export const NotificationsPage = () => (
+  <ResourceListPage title="Notifications" path="/notifications" emptyText="Aucune notification." />
+);
+export const MessagesPage = () => (
+  <ResourceListPage title="Messages" path="/messages" emptyText="Aucun message." navIndex={2} />
+);
+export const BookingsPage = () => (
+  <ResourceListPage title="Réservations" path="/bookings" emptyText="Aucune réservation programmée." />
+);
+export const ComplaintsPage = () => (
+  <ResourceListPage title="Réclamations" path="/complaints" emptyText="Aucune réclamation." />
+);

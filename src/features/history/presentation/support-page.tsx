@@ -1,5 +1,54 @@
-import { PlaceholderPage } from '../../../core/routing/placeholder-page';
+import { useState } from 'preact/hooks';
+import { ApiException } from '../../../core/network/api-exception';
+import { useService } from '../../../core/registry';
+import { useScreen } from '../../../core/routing/screen-handle';
+import { useNavigator } from '../../../core/routing/use-navigator';
+import { CityButton } from '../../../shared/widgets/city-button';
+import { Scaffold } from '../../../shared/widgets/scaffold';
+import { TextField } from '../../../shared/widgets/text-field';
+import { catalogRepositoryProvider, sessionProvider } from '../../home/presentation/providers';
+import './support-page.css';
 
+/** Sends a complaint to the platform and leads to the complaints already sent. */
 export function SupportPage() {
-  return <PlaceholderPage title="Support" />;
+  const catalog = useService(catalogRepositoryProvider);
+  const sessions = useService(sessionProvider);
+  const navigator = useNavigator();
+  const screen = useScreen();
+  const [subject, setSubject] = useState('');
+  const [message, setMessage] = useState('');
+  const [status, setStatus] = useState<string | null>(null);
+
+  // No guard against repeated presses: each one sends, and the last answer shows.
+  const send = async () => {
+    const body = {
+      authorUserId: sessions.session?.userId ?? null,
+      subject: subject.trim(),
+      body: message.trim(),
+    };
+    try {
+      await catalog.post('/complaints', body);
+      if (screen.alive()) setStatus('Réclamation envoyée.');
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (screen.alive()) setStatus(error.message);
+    }
+  };
+
+  return (
+    <Scaffold title="Support" back>
+      <div class="support-page">
+        <p class="support-page-intro">Décrivez le problème. La plateforme enregistre la réclamation.</p>
+        <TextField label="Sujet" value={subject} onInput={setSubject} />
+        <TextField label="Message" value={message} onInput={setMessage} rows={4} />
+        <CityButton label="Envoyer" onPressed={() => void send()} />
+        <p class="support-page-status" role="status">
+          {status}
+        </p>
+        <button type="button" class="support-page-link" onClick={() => void navigator.push('/complaints')}>
+          Voir les réclamations
+        </button>
+      </div>
+    </Scaffold>
+  );
 }
