@@ -28,7 +28,7 @@ function setUp(post: CatalogRepository['post'], session: Session | null = amiraS
 
 describe('SupportPage', () => {
   it('sends the trimmed complaint, says so, keeps the inputs, and sends again on each press', async () => {
-    const post = vi.fn(async () => ({}));
+    const post = vi.fn<CatalogRepository['post']>(async () => ({}));
     const { type, send } = setUp(post);
     screen.getByText('Décrivez le problème. La plateforme enregistre la réclamation.');
     type('Sujet', '  Retard  ');
