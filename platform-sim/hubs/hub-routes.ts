@@ -1,0 +1,63 @@
+import websocket from '@fastify/websocket';
+import type { FastifyInstance } from 'fastify';
+import { idOf } from '../api/record-id';
+import type { World } from '../world';
+import { type HubClient, HubEndpoint, HubRefusal } from './hub-endpoint';
+
+/** How often a "hubs" fault is looked for, to drop open sockets promptly. */
+const faultCheckMs = 200;
+
+function singleId(args: readonly unknown[]): number | null {
+  return args.length === 1 ? idOf(args[0]) : null;
+}
+
+/** The trips hub (/hubs/trips) and the drivers hub (/hubs/drivers). */
+export function hubRoutes(app: FastifyInstance, world: World): void {
+  void app.register(async (scope) => {
+    await scope.register(websocket);
+
+    const trips = new HubEndpoint('/hubs/trips', world, {
+      SubscribeTrip(client: HubClient, args) {
+        const id = singleId(args);
+        const trip = world.trips.find((t) => t.id === id);
+        if (id === null || !trip || trip.passengerUserId !== client.userId)
+          throw new HubRefusal('You cannot follow this trip.');
+        client.subscriptions.add(id);
+      },
+    });
+    const drivers = new HubEndpoint('/hubs/drivers', world, {
+      SubscribeDriver(client: HubClient, args) {
+        const id = singleId(args);
+        const current = world.trips.some(
+          (t) => t.passengerUserId === client.userId && t.driverId === id && t.status < 7,
+        );
+        if (id === null || !current) throw new HubRefusal('You cannot follow this driver.');
+        client.subscriptions.add(id);
+      },
+    });
+    trips.mount(scope);
+    drivers.mount(scope);
+
+    const onTrip = (tripId: number, event: string, payload: Record<string, unknown>) =>
+      trips.announce((client) => client.subscriptions.has(tripId), event, payload);
+    const onDriver = (driverId: number, payload: Record<string, unknown>) =>
+      drivers.announce((client) => client.subscriptions.has(driverId), 'DriverLocationUpdated', payload);
+    const dropAll = () => {
+      trips.dropAll();
+      drivers.dropAll();
+    };
+    const watch = setInterval(() => {
+      if (world.faults.hubs === 'down') dropAll();
+    }, faultCheckMs);
+    world.events.on('trip', onTrip);
+    world.events.on('driverMoved', onDriver);
+    world.events.on('reset', dropAll);
+    scope.addHook('onClose', async () => {
+      clearInterval(watch);
+      world.events.off('trip', onTrip);
+      world.events.off('driverMoved', onDriver);
+      world.events.off('reset', dropAll);
+      dropAll();
+    });
+  });
+}
