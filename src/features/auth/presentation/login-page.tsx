@@ -1,5 +1,113 @@
-import { PlaceholderPage } from '../../../core/routing/placeholder-page';
+import lockOutline from '@material-design-icons/svg/outlined/lock.svg?raw';
+import mailOutline from '@material-design-icons/svg/outlined/mail.svg?raw';
+import eyeOutline from '@material-design-icons/svg/outlined/visibility.svg?raw';
+import eyeOffOutline from '@material-design-icons/svg/outlined/visibility_off.svg?raw';
+import { useRef, useState } from 'preact/hooks';
+import { TaxiZelvoLogo } from '../../../core/brand/taxi-zelvo-logo';
+import { useService } from '../../../core/registry';
+import { useScreen } from '../../../core/routing/screen-handle';
+import { useNavigator } from '../../../core/routing/use-navigator';
+import { failurePhase } from '../../../shared/load/screen-phase';
+import { CityButton } from '../../../shared/widgets/city-button';
+import { IconButton } from '../../../shared/widgets/icon-button';
+import { Scaffold } from '../../../shared/widgets/scaffold';
+import { TextField } from '../../../shared/widgets/text-field';
+import { sessionProvider } from '../../home/presentation/providers';
+import './auth-form.css';
+import './login-page.css';
 
+/** Signs a passenger in with e-mail and password. */
 export function LoginPage() {
-  return <PlaceholderPage title="Connexion" />;
+  const screen = useScreen();
+  const navigator = useNavigator();
+  const session = useService(sessionProvider);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [hidden, setHidden] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  // Enter in the password field can fire again before the busy button is drawn.
+  const pending = useRef(false);
+
+  const _submit = async () => {
+    if (pending.current) return;
+    pending.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const refusal = await session.login(email.trim(), password);
+      pending.current = false;
+      if (!screen.alive()) return;
+      setBusy(false);
+      if (refusal === null) navigator.go('/home');
+      else setError(refusal);
+    } catch (failure) {
+      pending.current = false;
+      if (!screen.alive()) return;
+      setBusy(false);
+      setError(failurePhase(failure).message);
+    }
+  };
+
+  return (
+    <Scaffold barTone="white" background="white">
+      <div class="auth-form">
+        <TaxiZelvoLogo onDark={false} height={110} />
+        <div>
+          <h1 class="login-page-title">Connexion</h1>
+          <p class="login-page-lead">Connectez-vous pour réserver votre taxi.</p>
+        </div>
+        <TextField
+          label="E-mail"
+          value={email}
+          onInput={setEmail}
+          type="email"
+          inputMode="email"
+          autocomplete="email"
+          leadingIcon={mailOutline}
+          enterKeyHint="next"
+        />
+        <TextField
+          label="Mot de passe"
+          value={password}
+          onInput={setPassword}
+          type={hidden ? 'password' : 'text'}
+          autocomplete="current-password"
+          leadingIcon={lockOutline}
+          enterKeyHint="go"
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') void _submit();
+          }}
+          trailing={
+            <IconButton
+              svg={hidden ? eyeOutline : eyeOffOutline}
+              label={hidden ? 'Afficher' : 'Masquer'}
+              onClick={() => setHidden(!hidden)}
+            />
+          }
+        />
+        <div class="login-page-forgot">
+          <button type="button" class="auth-form-text-button" onClick={() => navigator.push('/auth/otp')}>
+            Mot de passe oublié ?
+          </button>
+        </div>
+        {error && (
+          <p class="auth-form-error" role="alert">
+            {error}
+          </p>
+        )}
+        <CityButton label="Se connecter" onPressed={_submit} busy={busy} />
+        <p class="login-page-register">
+          <span class="login-page-register-lead">Pas encore de compte ?</span>
+          <button
+            type="button"
+            class="auth-form-text-button login-page-register-link"
+            onClick={() => navigator.go('/auth/register')}
+          >
+            Créer un compte
+          </button>
+        </p>
+      </div>
+    </Scaffold>
+  );
 }

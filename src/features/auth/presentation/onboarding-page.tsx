@@ -1,5 +1,31 @@
-import { PlaceholderPage } from '../../../core/routing/placeholder-page';
+import { PoweredBy } from '../../../core/brand/powered-by';
+import { TaxiZelvoLogo } from '../../../core/brand/taxi-zelvo-logo';
+import { useNavigator } from '../../../core/routing/use-navigator';
+import { CityButton } from '../../../shared/widgets/city-button';
+import './onboarding-page.css';
 
+/** Welcome screen for anyone without a passenger session: sign in or create an account. */
 export function OnboardingPage() {
-  return <PlaceholderPage title="Bienvenue" />;
+  const navigator = useNavigator();
+  return (
+    <main class="onboarding-page on-dark">
+      <div class="onboarding-page-centre">
+        <TaxiZelvoLogo onDark height={150} />
+        <h1 class="onboarding-page-tagline">Réservez un taxi facilement, partout en Tunisie</h1>
+        <div class="onboarding-page-actions">
+          <CityButton label="Se connecter" onPressed={() => navigator.go('/auth/login')} />
+          <button
+            type="button"
+            class="onboarding-page-register"
+            onClick={() => navigator.go('/auth/register')}
+          >
+            Créer un compte
+          </button>
+        </div>
+      </div>
+      <footer class="onboarding-page-footer">
+        <PoweredBy onDark />
+      </footer>
+    </main>
+  );
 }

@@ -1,5 +1,63 @@
-import { PlaceholderPage } from '../../../core/routing/placeholder-page';
+import { useState } from 'preact/hooks';
+import { useService } from '../../../core/registry';
+import { useScreen } from '../../../core/routing/screen-handle';
+import { failurePhase } from '../../../shared/load/screen-phase';
+import { CityButton } from '../../../shared/widgets/city-button';
+import { Scaffold } from '../../../shared/widgets/scaffold';
+import { TextField } from '../../../shared/widgets/text-field';
+import { authRepositoryProvider } from '../../home/presentation/providers';
+import './auth-form.css';
+import './otp-page.css';
 
+interface OtpMessage {
+  readonly text: string;
+  readonly failed: boolean;
+}
+
+/** Password reset in two steps: a code by e-mail, then a new password. Does not sign in. */
 export function OtpPage() {
-  return <PlaceholderPage title="Vérification" />;
+  const screen = useScreen();
+  const auth = useService(authRepositoryProvider);
+  const [email, setEmail] = useState('');
+  const [code, setCode] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [message, setMessage] = useState<OtpMessage | null>(null);
+
+  // A failed request shows its French message in the same line, so that it is never taken for a success.
+  const _send = async (request: () => Promise<unknown>, success: string) => {
+    try {
+      await request();
+      if (screen.alive()) setMessage({ text: success, failed: false });
+    } catch (failure) {
+      if (screen.alive()) setMessage({ text: failurePhase(failure).message, failed: true });
+    }
+  };
+
+  const _requestCode = () =>
+    _send(() => auth.forgot(email.trim()), 'Si le compte existe, un code a été émis.');
+
+  const _reset = () =>
+    _send(() => auth.reset(email.trim(), code.trim(), newPassword), 'Mot de passe mis à jour.');
+
+  return (
+    <Scaffold title="Vérification">
+      <div class="auth-form">
+        <p class="otp-page-lead">Demandez un code, puis choisissez un nouveau mot de passe.</p>
+        <TextField label="E-mail" value={email} onInput={setEmail} autocomplete="email" />
+        <CityButton label="Recevoir le code" onPressed={_requestCode} outlined />
+        <TextField label="Code" value={code} onInput={setCode} autocomplete="one-time-code" />
+        <TextField
+          label="Nouveau mot de passe"
+          value={newPassword}
+          onInput={setNewPassword}
+          type="password"
+          autocomplete="new-password"
+        />
+        <CityButton label="Valider" onPressed={_reset} />
+        <p class={message?.failed ? 'otp-page-message auth-form-error' : 'otp-page-message'} role="status">
+          {message?.text}
+        </p>
+      </div>
+    </Scaffold>
+  );
 }

@@ -1,5 +1,84 @@
-import { PlaceholderPage } from '../../../core/routing/placeholder-page';
+import { useRef, useState } from 'preact/hooks';
+import { TaxiZelvoLogo } from '../../../core/brand/taxi-zelvo-logo';
+import { useService } from '../../../core/registry';
+import { useScreen } from '../../../core/routing/screen-handle';
+import { useNavigator } from '../../../core/routing/use-navigator';
+import { failurePhase } from '../../../shared/load/screen-phase';
+import { CityButton } from '../../../shared/widgets/city-button';
+import { Scaffold } from '../../../shared/widgets/scaffold';
+import { TextField } from '../../../shared/widgets/text-field';
+import { sessionProvider } from '../../home/presentation/providers';
+import { passwordWeakness } from '../domain/password-policy';
+import './auth-form.css';
 
+const passwordGuidance =
+  '8 caractères minimum, avec une majuscule, une minuscule, un chiffre et un caractère spécial (ex. Ruby@7315)';
+
+/** Creates a passenger account and signs it in; weak passwords are explained before any request. */
 export function RegisterPage() {
-  return <PlaceholderPage title="Créer un compte" />;
+  const screen = useScreen();
+  const navigator = useNavigator();
+  const session = useService(sessionProvider);
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const pending = useRef(false);
+
+  const _submit = async () => {
+    if (pending.current) return;
+    const weakness = passwordWeakness(password);
+    if (weakness) {
+      setError(weakness);
+      return;
+    }
+    pending.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      await session.register(email.trim(), password, firstName.trim(), lastName.trim(), phone.trim());
+      if (screen.alive()) navigator.go('/home');
+    } catch (failure) {
+      if (screen.alive()) setError(failurePhase(failure).message);
+    } finally {
+      pending.current = false;
+      if (screen.alive()) setBusy(false);
+    }
+  };
+
+  return (
+    <Scaffold title="Créer un compte">
+      <div class="auth-form">
+        <TaxiZelvoLogo onDark={false} height={90} />
+        <TextField label="Prénom" value={firstName} onInput={setFirstName} autocomplete="given-name" />
+        <TextField label="Nom" value={lastName} onInput={setLastName} autocomplete="family-name" />
+        <TextField
+          label="Téléphone"
+          value={phone}
+          onInput={setPhone}
+          type="tel"
+          inputMode="tel"
+          autocomplete="tel"
+        />
+        <TextField label="E-mail" value={email} onInput={setEmail} autocomplete="email" />
+        <TextField
+          label="Mot de passe"
+          value={password}
+          onInput={setPassword}
+          type="password"
+          autocomplete="new-password"
+          hint={passwordGuidance}
+        />
+        {error && (
+          <p class="auth-form-error" role="alert">
+            {error}
+          </p>
+        )}
+        <CityButton label="Créer le compte" onPressed={_submit} busy={busy} />
+      </div>
+    </Scaffold>
+  );
 }

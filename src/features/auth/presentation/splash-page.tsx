@@ -1,5 +1,29 @@
-import { PlaceholderPage } from '../../../core/routing/placeholder-page';
+import { useEffect } from 'preact/hooks';
+import { BrandSplash } from '../../../core/brand/brand-splash';
+import { useService } from '../../../core/registry';
+import { useScreen } from '../../../core/routing/screen-handle';
+import { useNavigator } from '../../../core/routing/use-navigator';
+import { sessionProvider } from '../../home/presentation/providers';
 
+/** The brand stays this long before the stored session decides where to go. */
+export const splashDelayMs = 700;
+
+/** First screen of every start: restores the stored session (no network), then home or onboarding. */
 export function SplashPage() {
-  return <PlaceholderPage title="Taxi Zelvo" />;
+  const screen = useScreen();
+  const navigator = useNavigator();
+  const session = useService(sessionProvider);
+  useEffect(() => {
+    screen.timeout(() => {
+      // A store that cannot be read holds no usable session: the passenger signs in again.
+      session
+        .restore()
+        .catch(() => false)
+        .then((restored) => {
+          if (!screen.alive()) return;
+          navigator.go(restored ? '/home' : '/onboarding');
+        });
+    }, splashDelayMs);
+  }, [screen, session, navigator]);
+  return <BrandSplash subtitle="Espace passager" />;
 }
