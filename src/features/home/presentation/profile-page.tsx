@@ -1,5 +1,81 @@
-import { PlaceholderPage } from '../../../core/routing/placeholder-page';
+import wallet from '@material-design-icons/svg/outlined/account_balance_wallet.svg?raw';
+import chevronRight from '@material-design-icons/svg/outlined/chevron_right.svg?raw';
+import creditCard from '@material-design-icons/svg/outlined/credit_card.svg?raw';
+import logoutIcon from '@material-design-icons/svg/outlined/logout.svg?raw';
+import note from '@material-design-icons/svg/outlined/note.svg?raw';
+import bell from '@material-design-icons/svg/outlined/notifications.svg?raw';
+import clock from '@material-design-icons/svg/outlined/schedule.svg?raw';
+import gear from '@material-design-icons/svg/outlined/settings.svg?raw';
+import star from '@material-design-icons/svg/outlined/star.svg?raw';
+import supportAgent from '@material-design-icons/svg/outlined/support_agent.svg?raw';
+import { PoweredBy } from '../../../core/brand/powered-by';
+import { useService } from '../../../core/registry';
+import { useNavigator } from '../../../core/routing/use-navigator';
+import { CityCard } from '../../../shared/widgets/city-card';
+import { ClientNavBar } from '../../../shared/widgets/client-nav-bar';
+import { Icon } from '../../../shared/widgets/icon';
+import { Scaffold } from '../../../shared/widgets/scaffold';
+import { sessionProvider } from './providers';
+import { useSignOut } from './use-sign-out';
+import './profile-page.css';
 
+const menu = [
+  { svg: note, title: 'Mes courses', path: '/history' },
+  { svg: star, title: 'Adresses favorites', path: '/favorites' },
+  { svg: clock, title: 'Réservations programmées', path: '/bookings' },
+  { svg: creditCard, title: 'Paiements', path: '/payments' },
+  { svg: wallet, title: 'Portefeuille', path: '/wallet' },
+  { svg: bell, title: 'Notifications', path: '/notifications' },
+  { svg: supportAgent, title: 'Aide et réclamations', path: '/support' },
+  { svg: gear, title: 'Paramètres', path: '/settings' },
+] as const;
+
+/** Who is signed in, the account screens and signing out. */
 export function ProfilePage() {
-  return <PlaceholderPage title="Mon profil" />;
+  // Reading the signal's value here redraws the screen whenever the session changes.
+  const session = useService(sessionProvider).state.value;
+  const navigator = useNavigator();
+  const signOut = useSignOut();
+  const name = session?.name.trim() || 'Passager';
+
+  return (
+    <Scaffold title="Mon profil" back={false} bottom={<ClientNavBar index={3} />}>
+      <div class="profile-page">
+        <CityCard>
+          <div class="profile-page-identity">
+            <span class="profile-page-avatar" aria-hidden="true">
+              {name.charAt(0).toUpperCase()}
+            </span>
+            <div class="profile-page-who">
+              <p class="profile-page-name">{name}</p>
+              <p class="profile-page-detail">{session?.email ?? ''}</p>
+              {session?.phone ? <p class="profile-page-detail">{session.phone}</p> : null}
+            </div>
+          </div>
+        </CityCard>
+        <CityCard padding={0}>
+          <ul class="profile-page-menu">
+            {menu.map((entry) => (
+              <li key={entry.path}>
+                <button
+                  type="button"
+                  class="profile-page-entry"
+                  onClick={() => void navigator.push(entry.path)}
+                >
+                  <Icon svg={entry.svg} />
+                  <span class="profile-page-entry-title">{entry.title}</span>
+                  <Icon svg={chevronRight} />
+                </button>
+              </li>
+            ))}
+          </ul>
+        </CityCard>
+        <button type="button" class="profile-page-sign-out" onClick={() => void signOut()}>
+          <Icon svg={logoutIcon} />
+          Se déconnecter
+        </button>
+        <PoweredBy onDark={false} />
+      </div>
+    </Scaffold>
+  );
 }

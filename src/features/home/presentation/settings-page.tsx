@@ -1,5 +1,45 @@
-import { PlaceholderPage } from '../../../core/routing/placeholder-page';
+import { useNavigator } from '../../../core/routing/use-navigator';
+import { CityCard } from '../../../shared/widgets/city-card';
+import { Scaffold } from '../../../shared/widgets/scaffold';
+import { useSignOut } from './use-sign-out';
+import './settings-page.css';
 
+const destinations = [
+  ['Profil', '/profile'],
+  ['Historique', '/history'],
+  ['Favoris', '/favorites'],
+  ['Paiements', '/payments'],
+  ['Portefeuille', '/wallet'],
+  ['Réservations', '/bookings'],
+  ['Messages', '/messages'],
+  ['Support', '/support'],
+  ['Réclamations', '/complaints'],
+  ['Vérification', '/auth/otp'],
+] as const;
+
+/** Every account destination as plain rows, and signing out. */
 export function SettingsPage() {
-  return <PlaceholderPage title="Paramètres" />;
+  const navigator = useNavigator();
+  const signOut = useSignOut();
+  const rows: ReadonlyArray<readonly [string, () => void]> = [
+    ...destinations.map(([title, path]) => [title, () => void navigator.push(path)] as const),
+    ['Déconnexion', () => void signOut()],
+  ];
+  return (
+    <Scaffold title="Paramètres" back>
+      <div class="settings-page">
+        <CityCard padding={0}>
+          <ul class="settings-page-list">
+            {rows.map(([title, action]) => (
+              <li key={title}>
+                <button type="button" class="settings-page-row" onClick={action}>
+                  {title}
+                </button>
+              </li>
+            ))}
+          </ul>
+        </CityCard>
+      </div>
+    </Scaffold>
+  );
 }
