@@ -1,5 +1,59 @@
-import { PlaceholderPage } from '../../../core/routing/placeholder-page';
+import { useEffect, useState } from 'preact/hooks';
+import { useService } from '../../../core/registry';
+import { useScreen } from '../../../core/routing/screen-handle';
+import { useNavigator } from '../../../core/routing/use-navigator';
+import { InfoNote } from '../../../shared/widgets/info-note';
+import { PhaseView } from '../../../shared/widgets/phase-view';
+import { PullToRefresh } from '../../../shared/widgets/pull-to-refresh';
+import { Scaffold } from '../../../shared/widgets/scaffold';
+import { SectionTitle } from '../../../shared/widgets/section-title';
+import { catalogRepositoryProvider, draftProvider } from '../../home/presentation/providers';
+import { CollectiveOfferCard } from './collective-offer-card';
+import { CollectiveSearchModel } from './collective-search-model';
+import { CollectiveSeatCard } from './collective-seat-card';
+import { CollectiveTripCard } from './collective-trip-card';
+import './collective-search-page.css';
 
+/** Collective taxis near the pickup going the passenger's way, and the seat request to one of them. */
 export function CollectiveSearchPage() {
-  return <PlaceholderPage title="Taxi collectif" />;
+  const catalog = useService(catalogRepositoryProvider);
+  const drafts = useService(draftProvider);
+  const navigator = useNavigator();
+  const screen = useScreen();
+  const [model] = useState(() => new CollectiveSearchModel(catalog, drafts, navigator, screen));
+  useEffect(() => {
+    void model._start();
+  }, [model]);
+
+  const seats = model.seats.value;
+  const booking = model.bookingInProgress.value;
+  return (
+    <Scaffold title="Taxi collectif">
+      <PullToRefresh onRefresh={() => model._search()}>
+        <div class="collective-search">
+          <CollectiveTripCard draft={drafts.state.value} />
+          <CollectiveSeatCard seats={seats} onChange={(count) => model._setSeats(count)} />
+          <InfoNote text="Frais de réservation : 1 DT par place, payés au chauffeur à la montée. Le chauffeur accepte ou refuse votre demande." />
+          <SectionTitle title="Taxis collectifs proches" />
+          <PhaseView
+            phase={model.phase.value}
+            message={model.message.value}
+            onRetry={() => void model._search()}
+          >
+            <div class="collective-offers">
+              {model.offers.value.map((offer) => (
+                <CollectiveOfferCard
+                  key={offer.serviceId}
+                  offer={offer}
+                  seats={seats}
+                  busy={booking === offer.serviceId}
+                  onBook={booking === null ? () => void model._book(offer) : null}
+                />
+              ))}
+            </div>
+          </PhaseView>
+        </div>
+      </PullToRefresh>
+    </Scaffold>
+  );
 }

@@ -1,0 +1,52 @@
+import airportShuttle from '@material-design-icons/svg/filled/airport_shuttle.svg?raw';
+import { CityButton } from '../../../shared/widgets/city-button';
+import { CityCard } from '../../../shared/widgets/city-card';
+import { IconBadge } from '../../../shared/widgets/icon-badge';
+import { StatusPill } from '../../../shared/widgets/status-pill';
+import type { CollectiveOffer } from '../domain/collective-offer';
+import { collectiveFeeText } from '../domain/fee-text';
+import { freeSeatsText, seatsText } from '../domain/seat-text';
+
+export interface CollectiveOfferCardProps {
+  offer: CollectiveOffer;
+  /** The screen's seat count. */
+  seats: number;
+  /** This offer's request is being sent. */
+  busy: boolean;
+  /** Null while any booking request is being sent. */
+  onBook: (() => void) | null;
+}
+
+/** One collective taxi going the passenger's way, with its booking button. */
+export function CollectiveOfferCard({ offer, seats, busy, onBook }: CollectiveOfferCardProps) {
+  const details = [offer.vehicle, offer.color].filter((part) => part !== '');
+  const title = `Direction ${offer.directionLabel}`;
+  return (
+    <CityCard>
+      <article class="collective-offer" aria-label={title}>
+        <div class="collective-offer-head">
+          <IconBadge
+            svg={airportShuttle}
+            size={44}
+            background="var(--zelvo-pale-yellow)"
+            foreground="var(--zelvo-ink)"
+          />
+          <div class="collective-offer-heading">
+            <h3 class="collective-offer-title">{title}</h3>
+            <p class="collective-offer-vehicle">{[offer.plate, ...details].join(' · ')}</p>
+          </div>
+        </div>
+        <div class="collective-offer-pills">
+          <StatusPill tone="success" label={freeSeatsText(offer.seatsFree)} />
+          <StatusPill tone="neutral" label={`${offer.distanceKm.toFixed(1)} km · ~${offer.etaMinutes} min`} />
+          {offer.driverFirstName !== '' && <StatusPill tone="neutral" label={offer.driverFirstName} />}
+        </div>
+        <CityButton
+          label={`Réserver ${seatsText(seats)} · ${collectiveFeeText(offer.fee, offer.currency)}`}
+          busy={busy}
+          onPressed={onBook}
+        />
+      </article>
+    </CityCard>
+  );
+}

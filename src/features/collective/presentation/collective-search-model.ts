@@ -1,0 +1,125 @@
+import { signal } from '@preact/signals';
+import { ApiException } from '../../../core/network/api-exception';
+import type { CatalogRepository } from '../../../core/network/catalog-repository';
+import type { Navigator } from '../../../core/routing/navigator';
+import type { ScreenHandle } from '../../../core/routing/screen-handle';
+import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
+import { showMessage } from '../../../shared/widgets/overlays';
+import type { DraftController } from '../../home/presentation/draft-controller';
+import { currentBookingFrom } from '../domain/collective-booking';
+import { type CollectiveOffer, collectiveOffersFrom } from '../domain/collective-offer';
+import { freeSeatsText } from '../domain/seat-text';
+import { confirmCollectiveBooking } from './collective-confirm-dialog';
+
+export const minSeats = 1;
+export const maxSeats = 8;
+
+/** State and operations of the collective search screen. */
+export class CollectiveSearchModel {
+  readonly phase = signal<ScreenPhase>('loading');
+  readonly message = signal<string | null>(null);
+  readonly seats = signal(minSeats);
+  readonly offers = signal<readonly CollectiveOffer[]>([]);
+  /** Service id of the offer whose booking request is being sent. */
+  readonly bookingInProgress = signal<string | null>(null);
+  /** Only the latest search may show its answer, so the offers always match the seat count. */
+  private searchSeq = 0;
+
+  constructor(
+    private readonly catalog: CatalogRepository,
+    private readonly drafts: DraftController,
+    private readonly navigator: Navigator,
+    private readonly screen: ScreenHandle,
+  ) {}
+
+  async _start(): Promise<void> {
+    try {
+      const booking = currentBookingFrom(await this.catalog.fetch());
+      if (booking?.active) {
+        if (this.screen.alive()) this.navigator.replace('/collective/booking');
+        return;
+      }
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (error.statusCode === 403) {
+        if (this.screen.alive()) {
+          this.phase.value = 'error';
+          this.message.value = 'Reconnectez-vous pour activer le taxi collectif sur ce compte.';
+        }
+        return;
+      }
+    }
+    if (this.screen.alive()) await this._search();
+  }
+
+  async _search(): Promise<void> {
+    const seq = ++this.searchSeq;
+    const { pickup, destination } = this.drafts.draft;
+    if (!pickup || !destination) {
+      this.phase.value = 'empty';
+      this.message.value = 'Choisissez d’abord le départ et l’arrivée.';
+      return;
+    }
+    this.phase.value = 'loading';
+    const seats = this.seats.value;
+    try {
+      const data = await this.catalog.send('/v1/collective/search', {
+        pickupLatitude: pickup.latitude,
+        pickupLongitude: pickup.longitude,
+        destinationLatitude: destination.latitude,
+        destinationLongitude: destination.longitude,
+        seats,
+      });
+      if (!this.screen.alive() || seq !== this.searchSeq) return;
+      const offers = collectiveOffersFrom(data);
+      this.offers.value = offers;
+      if (offers.length > 0) {
+        this.phase.value = 'success';
+        this.message.value = null;
+      } else {
+        this.phase.value = 'empty';
+        this.message.value = `Aucun taxi collectif proche ne va dans votre direction avec ${freeSeatsText(seats)}. Réessayez dans un instant.`;
+      }
+    } catch (error) {
+      const failed = failurePhase(error);
+      if (!this.screen.alive() || seq !== this.searchSeq) return;
+      this.phase.value = failed.phase;
+      this.message.value = failed.message;
+    }
+  }
+
+  _setSeats(count: number): void {
+    if (count < minSeats || count > maxSeats || count === this.seats.value) return;
+    this.seats.value = count;
+    void this._search();
+  }
+
+  async _book(offer: CollectiveOffer): Promise<void> {
+    if (this.bookingInProgress.value !== null) return;
+    const confirmed = await confirmCollectiveBooking(offer);
+    if (!confirmed || !this.screen.alive()) return;
+    const { pickup, destination } = this.drafts.draft;
+    if (!pickup || !destination) return;
+    this.bookingInProgress.value = offer.serviceId;
+    try {
+      await this.catalog.send('/v1/collective/bookings', {
+        serviceId: offer.serviceId,
+        seats: this.seats.value,
+        pickupAddress: pickup.address,
+        pickupLatitude: pickup.latitude,
+        pickupLongitude: pickup.longitude,
+        destinationAddress: destination.address,
+        destinationLatitude: destination.latitude,
+        destinationLongitude: destination.longitude,
+      });
+      if (this.screen.alive()) this.navigator.replace('/collective/booking');
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (!this.screen.alive()) return;
+      showMessage(error.message);
+      void this._search();
+    } finally {
+      if (this.screen.alive()) this.bookingInProgress.value = null;
+    }
+  }
+}

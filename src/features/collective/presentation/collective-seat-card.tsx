@@ -1,0 +1,38 @@
+import add from '@material-design-icons/svg/outlined/add.svg?raw';
+import remove from '@material-design-icons/svg/outlined/remove.svg?raw';
+import { CityCard } from '../../../shared/widgets/city-card';
+import { IconButton } from '../../../shared/widgets/icon-button';
+import { maxSeats, minSeats } from './collective-search-model';
+
+export interface CollectiveSeatCardProps {
+  seats: number;
+  onChange: (count: number) => void;
+}
+
+/** The seat stepper, from 1 to 8. */
+export function CollectiveSeatCard({ seats, onChange }: CollectiveSeatCardProps) {
+  return (
+    <CityCard>
+      <div class="collective-seats">
+        <span class="collective-seats-title">Nombre de places</span>
+        <IconButton
+          svg={remove}
+          label="Une place de moins"
+          tone="outlined"
+          disabled={seats <= minSeats}
+          onClick={() => onChange(seats - 1)}
+        />
+        <output class="collective-seats-count" aria-live="polite">
+          {seats}
+        </output>
+        <IconButton
+          svg={add}
+          label="Une place de plus"
+          tone="outlined"
+          disabled={seats >= maxSeats}
+          onClick={() => onChange(seats + 1)}
+        />
+      </div>
+    </CityCard>
+  );
+}

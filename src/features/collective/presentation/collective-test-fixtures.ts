@@ -1,0 +1,98 @@
+import { vi } from 'vitest';
+import type { CatalogRepository } from '../../../core/network/catalog-repository';
+import { type Override, override } from '../../../core/registry';
+import type { JsonObject, JsonValue } from '../../../shared/json/json-value';
+import { copyWith, emptyDraft } from '../../booking/domain/trip-draft';
+import type { Place } from '../../home/domain/place';
+import { DraftController } from '../../home/presentation/draft-controller';
+import { catalogRepositoryProvider, draftProvider } from '../../home/presentation/providers';
+
+export const gare: Place = {
+  label: 'Gare de Tunis',
+  address: 'Place Barcelone, Tunis',
+  latitude: 36.7956,
+  longitude: 10.1802,
+  cityCode: 'TUN',
+};
+
+export const marsa: Place = {
+  label: 'La Marsa',
+  address: 'Avenue Habib Bourguiba, La Marsa',
+  latitude: 36.8782,
+  longitude: 10.3247,
+  cityCode: 'TUN',
+};
+
+export function offerJson(changes: JsonObject = {}): JsonObject {
+  return {
+    serviceId: 'TC-TUN-001',
+    driverFirstName: 'Hédi',
+    plate: '123 TU 4567',
+    vehicle: 'Peugeot Partner',
+    color: 'Blanc',
+    seatsFree: 1,
+    directionLabel: 'La Marsa',
+    distanceKm: 2.36,
+    etaMinutes: 5,
+    seats: 1,
+    unitFee: 1,
+    fee: 1,
+    currency: 'TND',
+    ...changes,
+  };
+}
+
+export function bookingJson(changes: JsonObject = {}): JsonObject {
+  return {
+    id: 1001,
+    reference: 'TC-1001',
+    status: 'Pending',
+    seats: 2,
+    feeAmount: 2,
+    currency: 'TND',
+    pickupAddress: gare.address,
+    destinationAddress: marsa.address,
+    directionLabel: 'La Marsa',
+    driverFirstName: 'Hédi',
+    plate: '123 TU 4567',
+    make: 'Peugeot',
+    model: 'Partner',
+    color: 'Blanc',
+    driverPhone: null,
+    reason: null,
+    ...changes,
+  };
+}
+
+/** A promise settled from outside, to order overlapping answers. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+type Send = (path: string, body?: JsonObject) => Promise<JsonValue>;
+
+/** The catalog calls the collective screens make, as mocks. */
+export function fakeCatalog(fetch: () => Promise<JsonValue>, send: Send = async () => []) {
+  const fake = { fetch: vi.fn(fetch), send: vi.fn(send) };
+  return { fake, catalog: fake as unknown as CatalogRepository };
+}
+
+/** A draft holding both ends of the trip (or none). */
+export function draftWith(pickup: Place | undefined, destination: Place | undefined): DraftController {
+  const drafts = new DraftController();
+  drafts.store(copyWith(emptyDraft, { pickup, destination }));
+  return drafts;
+}
+
+export function collectiveOverrides(
+  catalog: CatalogRepository,
+  drafts = draftWith(gare, marsa),
+): Override<unknown>[] {
+  return [override(catalogRepositoryProvider, catalog), override(draftProvider, drafts)];
+}
