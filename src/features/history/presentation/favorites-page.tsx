@@ -1,5 +1,71 @@
-import { PlaceholderPage } from '../../../core/routing/placeholder-page';
+import deleteOutline from '@material-design-icons/svg/outlined/delete_outline.svg?raw';
+import star from '@material-design-icons/svg/outlined/star.svg?raw';
+import { useEffect, useState } from 'preact/hooks';
+import { useService } from '../../../core/registry';
+import { useScreen } from '../../../core/routing/screen-handle';
+import { CityCard } from '../../../shared/widgets/city-card';
+import { IconBadge } from '../../../shared/widgets/icon-badge';
+import { IconButton } from '../../../shared/widgets/icon-button';
+import { Scaffold } from '../../../shared/widgets/scaffold';
+import type { Place } from '../../home/domain/place';
+import { placeStoreProvider } from '../../home/presentation/providers';
+import './favorites-page.css';
 
+/** The favourite places stored on the device, each deletable. */
 export function FavoritesPage() {
-  return <PlaceholderPage title="Adresses favorites" />;
+  const places = useService(placeStoreProvider);
+  const screen = useScreen();
+  const [favorites, setFavorites] = useState<readonly Place[]>([]);
+
+  const _load = async () => {
+    const stored = await places.favorites();
+    if (screen.alive()) setFavorites(stored);
+  };
+
+  const remove = async (address: string) => {
+    await places.removeFavorite(address);
+    await _load();
+  };
+
+  // Loads once, when the screen opens.
+  useEffect(() => {
+    void _load();
+  }, []);
+
+  return (
+    <Scaffold title="Adresses favorites" back>
+      {favorites.length === 0 ? (
+        <p class="favorites-page-empty">
+          Aucun favori. Depuis l’accueil, touchez « Maison » ou « Travail » pour enregistrer une destination
+          récente.
+        </p>
+      ) : (
+        <ul class="favorites-page-list">
+          {favorites.map((place) => (
+            <li key={place.address}>
+              <CityCard padding={12}>
+                <div class="favorites-page-row">
+                  <IconBadge
+                    svg={star}
+                    size={38}
+                    background="var(--zelvo-pale-yellow)"
+                    foreground="var(--zelvo-ink)"
+                  />
+                  <div class="favorites-page-text">
+                    <p class="favorites-page-label">{place.label}</p>
+                    <p class="favorites-page-address">{place.address}</p>
+                  </div>
+                  <IconButton
+                    svg={deleteOutline}
+                    label="Supprimer"
+                    onClick={() => void remove(place.address)}
+                  />
+                </div>
+              </CityCard>
+            </li>
+          ))}
+        </ul>
+      )}
+    </Scaffold>
+  );
 }

@@ -1,0 +1,80 @@
+import { cleanup, fireEvent, screen, within } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { override } from '../../../core/registry';
+import { MemoryPreferenceStore } from '../../../core/storage/preference-store';
+import { renderScreen } from '../../../test-support/render-screen';
+import type { Place } from '../../home/domain/place';
+import { PlaceStore } from '../../home/presentation/place-store';
+import { placeStoreProvider } from '../../home/presentation/providers';
+import { FavoritesPage } from './favorites-page';
+
+afterEach(cleanup);
+
+const home: Place = {
+  label: 'Maison',
+  address: 'Rue du Lac Léman, Tunis',
+  latitude: 36.83,
+  longitude: 10.23,
+  cityCode: 'TUN',
+};
+const work: Place = {
+  label: 'Travail',
+  address: 'Centre Urbain Nord, Tunis',
+  latitude: 36.84,
+  longitude: 10.19,
+  cityCode: 'TUN',
+};
+const emptyText =
+  'Aucun favori. Depuis l’accueil, touchez « Maison » ou « Travail » pour enregistrer une destination récente.';
+
+async function setUp(...saved: Place[]) {
+  const store = new PlaceStore(() => preferences);
+  const preferences = new MemoryPreferenceStore();
+  for (const place of [...saved].reverse()) await store.saveFavorite(place);
+  const view = renderScreen(<FavoritesPage />, {
+    path: '/favorites',
+    canPop: true,
+    overrides: [override(placeStoreProvider, store)],
+  });
+  const rows = () => screen.queryAllByRole('listitem');
+  return { ...view, store, rows };
+}
+
+describe('FavoritesPage', () => {
+  it('shows the empty text when no favourite is stored', async () => {
+    await setUp();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Adresses favorites');
+    await screen.findByText(emptyText);
+  });
+
+  it('lists the favourites in stored order with label and address', async () => {
+    const { rows } = await setUp(work, home);
+    await screen.findByText('Travail');
+    expect(rows().map((row) => row.textContent)).toEqual([
+      `${work.label}${work.address}`,
+      `${home.label}${home.address}`,
+    ]);
+  });
+
+  it('deletes exactly the row tapped, and the last deletion shows the empty text', async () => {
+    const { rows, store } = await setUp(work, home);
+    await screen.findByText('Travail');
+    fireEvent.click(within(rows()[0]).getByRole('button', { name: 'Supprimer' }));
+    await vi.waitFor(() => expect(rows()).toHaveLength(1));
+    expect(rows()[0].textContent).toContain('Maison');
+    expect((await store.favorites()).map((p) => p.label)).toEqual(['Maison']);
+    fireEvent.click(screen.getByRole('button', { name: 'Supprimer' }));
+    await screen.findByText(emptyText);
+    expect(await store.favorites()).toEqual([]);
+  });
+
+  it('quick taps on two rows remove both', async () => {
+    const { rows, store } = await setUp(work, home);
+    await screen.findByText('Travail');
+    const [first, second] = rows();
+    fireEvent.click(within(first).getByRole('button', { name: 'Supprimer' }));
+    fireEvent.click(within(second).getByRole('button', { name: 'Supprimer' }));
+    await screen.findByText(emptyText);
+    expect(await store.favorites()).toEqual([]);
+  });
+});
