@@ -11,9 +11,11 @@ import { ratingRoutes } from './api/ratings';
 import { simControlRoutes } from './api/sim-control';
 import { tripRoutes } from './api/trips';
 import { ApiError, failure, toJsonText } from './envelope';
+import { geoRoutes } from './geo/geo-routes';
 import { hubRoutes } from './hubs/hub-routes';
 import { seedWorld } from './seed';
 import type { SimSettings } from './settings';
+import { tileRoutes } from './tiles/tile-routes';
 import { World } from './world';
 
 /** Prefixes the app's page never answers: everything else falls back to the app. */
@@ -25,7 +27,7 @@ type Routes = (app: FastifyInstance, world: World) => void;
 const apiRoutes: Routes[] = [pricingRoutes, bookingRoutes, accountListRoutes, collectiveRoutes, tripRoutes, driverRoutes, ratingRoutes];
 
 /** Route groups outside /api: the geocoder (/geo), the tiles (/tiles) and the hubs (/hubs). */
-const rootRoutes: Routes[] = [hubRoutes];
+const rootRoutes: Routes[] = [hubRoutes, geoRoutes, tileRoutes];
 
 export interface Simulator {
   readonly app: FastifyInstance;
