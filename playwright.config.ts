@@ -27,6 +27,8 @@ export default defineConfig({
     hasTouch: true,
     locale: 'fr-FR',
     timezoneId: 'Africa/Tunis',
+    // Tests intercept platform requests; the offline shell has its own test that allows it.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

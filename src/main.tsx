@@ -1,5 +1,6 @@
 import { render } from 'preact';
 import { TaxiClientApp } from './app';
+import { registerServiceWorker } from './core/pwa/register-service-worker';
 import { Registry, RegistryContext } from './core/registry';
 import './styles/fonts.css';
 import './styles/base.css';
@@ -14,3 +15,4 @@ if (root) {
     root,
   );
 }
+registerServiceWorker();
