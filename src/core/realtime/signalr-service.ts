@@ -1,6 +1,93 @@
+import type { HubConnection } from '@microsoft/signalr';
+import { isJsonObject, type JsonObject } from '../../shared/json/json-value';
+import { type ApiConfig, apiConfig } from '../config/api-config';
 import type { TokenStorage } from '../storage/token-storage';
 
-/** Stand-in until the realtime work lands. */
+/** The part of a hub connection the service uses. */
+export type HubLink = Pick<HubConnection, 'on' | 'start' | 'invoke' | 'stop'>;
+
+/** Builds a hub connection for a URL and the access token read at connect time. */
+export type HubLinkFactory = (url: string, accessToken: string) => Promise<HubLink>;
+
+export type TripEventHandler = (event: string, payload: JsonObject) => void;
+
+/** The trips hub's events, in the order their handlers are registered. */
+export const tripEvents = [
+  'TripAssigned',
+  'TripAccepted',
+  'DriverArrived',
+  'TripStarted',
+  'TripCompleted',
+  'TripCancelled',
+  'DriverLocationUpdated',
+] as const;
+
+/** The SignalR client loads with the first connection, in its own chunk. */
+const realHubLink: HubLinkFactory = async (url, accessToken) => {
+  const [signalr, { buildHubConnection }] = await Promise.all([
+    import('@microsoft/signalr'),
+    import('./hub-connection'),
+  ]);
+  return buildHubConnection(signalr, url, accessToken);
+};
+
+/** The event's first argument as a payload map when it is a JSON object, else an empty map. */
+function _payload(args: readonly unknown[] | null | undefined): JsonObject {
+  const first = args?.[0];
+  return isJsonObject(first) ? { ...first } : {};
+}
+
+/** The one place that talks to the platform's two hubs. */
 export class SignalRService {
-  constructor(readonly tokens: TokenStorage) {}
+  private trips: HubLink | null = null;
+  private drivers: HubLink | null = null;
+
+  constructor(
+    private readonly tokens: TokenStorage,
+    private readonly config: ApiConfig = apiConfig,
+    private readonly link: HubLinkFactory = realHubLink,
+  ) {}
+
+  /** Connects to the trips hub; every event reaches `handler` with its name and payload. */
+  async connectTrips(handler: TripEventHandler): Promise<void> {
+    const connection = await this.link(this.config.tripsHub, await this.accessToken());
+    for (const event of tripEvents)
+      connection.on(event, (...args: unknown[]) => handler(event, _payload(args)));
+    await connection.start();
+    this.trips = this.replace(this.trips, connection);
+  }
+
+  /** Asks the hub for the trip's events; at once when there is no trips connection. */
+  async subscribeTrip(tripId: string): Promise<void> {
+    await this.trips?.invoke('SubscribeTrip', tripId);
+  }
+
+  /** Connects to the drivers hub and follows one driver; each position update calls `handler`. */
+  async connectDriver(driverId: string, handler: () => void): Promise<void> {
+    const connection = await this.link(this.config.driversHub, await this.accessToken());
+    connection.on('DriverLocationUpdated', () => handler());
+    await connection.start();
+    try {
+      await connection.invoke('SubscribeDriver', driverId);
+    } catch (error) {
+      // A connection that is not kept must not stay open.
+      this.stopQuietly(connection);
+      throw error;
+    }
+    this.drivers = this.replace(this.drivers, connection);
+  }
+
+  private async accessToken(): Promise<string> {
+    return (await this.tokens.readAccess()) ?? '';
+  }
+
+  /** Screens opened one after another must not pile up open sockets. */
+  private replace(previous: HubLink | null, next: HubLink): HubLink {
+    if (previous && previous !== next) this.stopQuietly(previous);
+    return next;
+  }
+
+  private stopQuietly(connection: HubLink): void {
+    connection.stop().catch(() => undefined);
+  }
 }
