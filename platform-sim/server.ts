@@ -2,7 +2,9 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { authRoutes } from './api/auth';
 import { bookingRoutes } from './api/bookings';
+import { clientRoutes } from './api/clients';
 import { driverRoutes } from './api/drivers';
 import { collectiveRoutes } from './api/collective';
 import { accountListRoutes } from './api/lists';
@@ -24,7 +26,17 @@ const servicePrefixes = ['/api/', '/__sim/', '/geo/', '/tiles/', '/hubs/'];
 type Routes = (app: FastifyInstance, world: World) => void;
 
 /** Route groups of the platform's REST API, mounted under /api. */
-const apiRoutes: Routes[] = [pricingRoutes, bookingRoutes, accountListRoutes, collectiveRoutes, tripRoutes, driverRoutes, ratingRoutes];
+const apiRoutes: Routes[] = [
+  authRoutes,
+  clientRoutes,
+  pricingRoutes,
+  bookingRoutes,
+  accountListRoutes,
+  collectiveRoutes,
+  tripRoutes,
+  driverRoutes,
+  ratingRoutes,
+];
 
 /** Route groups outside /api: the geocoder (/geo), the tiles (/tiles) and the hubs (/hubs). */
 const rootRoutes: Routes[] = [hubRoutes, geoRoutes, tileRoutes];

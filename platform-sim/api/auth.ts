@@ -1,0 +1,149 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { bearerToken } from '../auth-guard';
+import { ApiError, ok } from '../envelope';
+import { passwordRefusals } from '../password-policy';
+import { hashSecret, verifySecret } from '../passwords';
+import type { UserRecord, World } from '../world';
+import { bodyObject, textField } from './ride-fields';
+
+const resetCodeLifetimeMs = 15 * 60 * 1000;
+const forgotAnswer = 'If an account exists for this e-mail, a reset code has been sent to it.';
+
+const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+function userByEmail(world: World, email: string): UserRecord | undefined {
+  return world.users.find((user) => sameEmail(user.email, email));
+}
+
+/** A refusal whose message is the JSON text of a problem object, as the platform writes some. */
+function problem(status: number, title: string, detail: string): ApiError {
+  return new ApiError(status, JSON.stringify({ title, status, detail }));
+}
+
+function refuseWeakPassword(password: string): void {
+  const refusals = passwordRefusals(password);
+  if (refusals.length > 0) throw new ApiError(400, refusals.join(' '));
+}
+
+function newToken(): string {
+  return randomBytes(24).toString('base64url');
+}
+
+/** A fresh token pair and the sign-in answer around it. */
+function signIn(world: World, user: UserRecord) {
+  const accessToken = newToken();
+  const refreshToken = newToken();
+  world.accessTokens.set(accessToken, {
+    userId: user.id,
+    expiresAt: Date.now() + world.settings.tokenTtlSeconds * 1000,
+  });
+  world.refreshTokens.set(refreshToken, { userId: user.id, revoked: false });
+  return { accessToken, refreshToken, user: userJson(user) };
+}
+
+function userJson(user: UserRecord) {
+  const { id, email, firstName, lastName, phone, roles } = user;
+  return { id, email, firstName, lastName, phone, roles };
+}
+
+/** Accounts and tokens: sign-in, registration, renewal, sign-out and password reset by mailed code. */
+export function authRoutes(app: FastifyInstance, world: World): void {
+  app.post('/auth/login', async (request) => {
+    const body = bodyObject(request.body);
+    const email = textField(body, 'email');
+    const password = textField(body, 'password');
+    const user = userByEmail(world, email);
+    if (!user || !(await verifySecret(password, user.passwordHash))) {
+      throw new ApiError(401, 'Invalid email or password.');
+    }
+    return ok(signIn(world, user));
+  });
+
+  app.post('/auth/register', async (request) => {
+    const body = bodyObject(request.body);
+    const email = textField(body, 'email').trim();
+    const password = textField(body, 'password');
+    const firstName = textField(body, 'firstName').trim();
+    const lastName = textField(body, 'lastName').trim();
+    const phone = textField(body, 'phone').trim();
+    const role = textField(body, 'role');
+    if (role.toLowerCase() !== 'client') throw new ApiError(400, '"role" must be "client".');
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+      throw problem(400, 'Invalid registration', `'${email}' is not a valid e-mail address.`);
+    }
+    if (userByEmail(world, email))
+      throw problem(400, 'Registration refused', `Email '${email}' is already taken.`);
+    refuseWeakPassword(password);
+    const user: UserRecord = {
+      id: world.nextId('user'),
+      email,
+      firstName,
+      lastName,
+      phone,
+      roles: ['Client'],
+      passwordHash: await hashSecret(password),
+    };
+    world.users.push(user);
+    return ok(signIn(world, user), 'Account created.');
+  });
+
+  app.post('/auth/refresh', async (request) => {
+    const refreshToken = textField(bodyObject(request.body), 'refreshToken');
+    const grant = world.refreshTokens.get(refreshToken);
+    const user = grant && !grant.revoked ? world.users.find((u) => u.id === grant.userId) : undefined;
+    if (!grant || !user) throw new ApiError(401, 'Invalid refresh token.');
+    grant.revoked = true;
+    const { accessToken, refreshToken: next } = signIn(world, user);
+    return ok({ accessToken, refreshToken: next });
+  });
+
+  // Needs no valid access token: an expired one must not keep a passenger from signing out.
+  app.post('/auth/logout', async (request) => {
+    const refreshToken = textField(bodyObject(request.body), 'refreshToken');
+    const grant = world.refreshTokens.get(refreshToken);
+    if (grant) grant.revoked = true;
+    const access = bearerToken(request);
+    if (access) world.accessTokens.delete(access);
+    return ok(null, 'Signed out.');
+  });
+
+  app.post('/auth/forgot-password', async (request) => {
+    const email = textField(bodyObject(request.body), 'email');
+    const user = userByEmail(world, email);
+    if (user) {
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      world.resetCodes.set(user.email, {
+        codeHash: await hashSecret(code),
+        expiresAt: Date.now() + resetCodeLifetimeMs,
+        used: false,
+      });
+      world.outbox.push({
+        to: user.email,
+        subject: 'Taxi Zelvo : code de réinitialisation',
+        text: `Votre code de réinitialisation Taxi Zelvo : ${code}. Il expire dans 15 minutes.`,
+      });
+    }
+    return ok(null, forgotAnswer);
+  });
+
+  app.post('/auth/reset-password', async (request) => {
+    const body = bodyObject(request.body);
+    const email = textField(body, 'email');
+    const code = textField(body, 'code').trim();
+    const newPassword = textField(body, 'newPassword');
+    const user = userByEmail(world, email);
+    const entry = user ? world.resetCodes.get(user.email) : undefined;
+    const valid =
+      user &&
+      entry &&
+      !entry.used &&
+      entry.expiresAt > Date.now() &&
+      (await verifySecret(code, entry.codeHash));
+    if (!user || !entry || !valid) throw new ApiError(400, 'Invalid or expired reset code.');
+    refuseWeakPassword(newPassword);
+    entry.used = true;
+    user.passwordHash = await hashSecret(newPassword);
+    return ok(null, 'Password changed.');
+  });
+}
