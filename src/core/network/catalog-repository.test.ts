@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { writtenAsReal } from '../../shared/json/real-literals';
 import { ScriptedServer } from '../../test-support/scripted-server';
 import { MemoryPreferenceStore } from '../storage/preference-store';
 import { TokenStorage } from '../storage/token-storage';
@@ -46,6 +47,18 @@ describe('CatalogRepository.list', () => {
   it('raises a failure status as ApiException', async () => {
     answering({ success: false, message: 'Forbidden' }, 403);
     await expect(catalog.list('/zones')).rejects.toEqual(new ApiException('Forbidden', 403));
+  });
+});
+
+describe('copies of records', () => {
+  it('remember which amounts were written as real numbers', async () => {
+    server.script = () => ({
+      body: '{"success":true,"data":{"items":[{"amount":12.0,"count":12}],"amount":3.0}}',
+    });
+    const [item] = await catalog.list('/payments');
+    expect([writtenAsReal(item, 'amount'), writtenAsReal(item, 'count')]).toEqual([true, false]);
+    const record = await catalog.read('/wallet');
+    expect(record && writtenAsReal(record, 'amount')).toBe(true);
   });
 });
 

@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../shared/json/json-value';
+import { copyJson } from '../../shared/json/real-literals';
 import type { ApiClient, ApiQuery } from './api-client';
 
 /** Generic reading and writing of platform records, kept as loose JSON objects. */
@@ -9,13 +10,13 @@ export class CatalogRepository {
   async list(path: string, query?: ApiQuery): Promise<JsonObject[]> {
     const data = await this.api.get(path, query);
     if (!isJsonObject(data) || !Array.isArray(data.items)) return [];
-    return data.items.filter(isJsonObject).map((item) => structuredClone(item));
+    return data.items.filter(isJsonObject).map((item) => copyJson(item));
   }
 
   /** One record, or null when the answer is not a JSON object. */
   async read(path: string): Promise<JsonObject | null> {
     const data = await this.api.get(path);
-    return isJsonObject(data) ? structuredClone(data) : null;
+    return isJsonObject(data) ? copyJson(data) : null;
   }
 
   post(path: string, body: JsonObject): Promise<JsonObject> {
