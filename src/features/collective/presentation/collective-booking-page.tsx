@@ -1,5 +1,60 @@
-import { PlaceholderPage } from '../../../core/routing/placeholder-page';
+import { useEffect, useState } from 'preact/hooks';
+import { useService } from '../../../core/registry';
+import { useScreen } from '../../../core/routing/screen-handle';
+import { useNavigator } from '../../../core/routing/use-navigator';
+import { CityButton } from '../../../shared/widgets/city-button';
+import { PhaseView } from '../../../shared/widgets/phase-view';
+import { Scaffold } from '../../../shared/widgets/scaffold';
+import { catalogRepositoryProvider } from '../../home/presentation/providers';
+import { CollectiveBookingModel } from './collective-booking-model';
+import { CollectiveDetailsCard } from './collective-details-card';
+import { CollectivePhoneCard } from './collective-phone-card';
+import { CollectiveStatusCard } from './collective-status-card';
+import './collective-booking-page.css';
 
+/** The passenger's current collective booking, followed until it is over. */
 export function CollectiveBookingPage() {
-  return <PlaceholderPage title="Ma réservation collective" />;
+  const catalog = useService(catalogRepositoryProvider);
+  const navigator = useNavigator();
+  const screen = useScreen();
+  const [model] = useState(() => new CollectiveBookingModel(catalog, screen));
+  useEffect(() => model.begin(), [model]);
+
+  const booking = model.booking.value;
+  const cancelling = model.cancelling.value;
+  return (
+    <Scaffold title="Ma réservation collective">
+      <PhaseView phase={model.phase.value} message={model.message.value} onRetry={() => void model._load()}>
+        {booking && (
+          <div class="collective-booking">
+            <CollectiveStatusCard booking={booking} />
+            <CollectiveDetailsCard booking={booking} />
+            {booking.driverPhone !== null && (
+              <CollectivePhoneCard
+                number={booking.driverPhone}
+                onCopy={(phone) => void model._copyPhone(phone)}
+              />
+            )}
+            {booking.cancellable && (
+              <CityButton
+                label="Annuler la réservation"
+                outlined
+                busy={cancelling}
+                onPressed={() => void model._cancel()}
+              />
+            )}
+            {!booking.active && (
+              <>
+                <CityButton
+                  label="Chercher un autre taxi collectif"
+                  onPressed={() => navigator.replace('/collective/search')}
+                />
+                <CityButton label="Retour à l’accueil" outlined onPressed={() => navigator.go('/home')} />
+              </>
+            )}
+          </div>
+        )}
+      </PhaseView>
+    </Scaffold>
+  );
 }

@@ -1,0 +1,87 @@
+import { signal } from '@preact/signals';
+import { ApiException } from '../../../core/network/api-exception';
+import type { CatalogRepository } from '../../../core/network/catalog-repository';
+import type { ScreenHandle } from '../../../core/routing/screen-handle';
+import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
+import { showMessage } from '../../../shared/widgets/overlays';
+import { type CollectiveBooking, currentBookingFrom } from '../domain/collective-booking';
+
+export const pollPeriodMs = 4000;
+
+/** State and operations of the collective booking status screen. */
+export class CollectiveBookingModel {
+  readonly phase = signal<ScreenPhase>('loading');
+  readonly message = signal<string | null>(null);
+  readonly booking = signal<CollectiveBooking | null>(null);
+  readonly cancelling = signal(false);
+  private poll: ReturnType<ScreenHandle['interval']> | null = null;
+  /** Loads overlap: an answer older than the one shown must not bring back a stale status. */
+  private lastLoad = 0;
+  private shownLoad = 0;
+
+  constructor(
+    private readonly catalog: CatalogRepository,
+    private readonly screen: ScreenHandle,
+  ) {}
+
+  /** First load right away, then a quiet load every 4 seconds until the booking is over. */
+  begin(): void {
+    void this._load();
+    this.poll = this.screen.interval(() => void this._load({ quiet: true }), pollPeriodMs);
+  }
+
+  async _load({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
+    const seq = ++this.lastLoad;
+    if (!quiet && this.booking.value === null) this.phase.value = 'loading';
+    try {
+      const data = await this.catalog.fetch();
+      if (!this.screen.alive() || seq < this.shownLoad) return;
+      this.shownLoad = seq;
+      const booking = currentBookingFrom(data);
+      this.booking.value = booking;
+      if (booking) {
+        this.phase.value = 'success';
+        this.message.value = null;
+        if (!booking.active) this.stopPolling();
+      } else {
+        this.phase.value = 'empty';
+        this.message.value = 'Aucune réservation de taxi collectif en cours.';
+      }
+    } catch (error) {
+      const failed = failurePhase(error);
+      if (quiet || !this.screen.alive() || seq < this.shownLoad) return;
+      this.phase.value = failed.phase;
+      this.message.value = failed.message;
+    }
+  }
+
+  async _cancel(): Promise<void> {
+    const shown = this.booking.value;
+    if (!shown) return;
+    this.cancelling.value = true;
+    try {
+      await this.catalog.send(`/v1/collective/bookings/${encodeURIComponent(shown.id)}/cancel`, {});
+      await this._load();
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (this.screen.alive()) showMessage(error.message);
+    } finally {
+      if (this.screen.alive()) this.cancelling.value = false;
+    }
+  }
+
+  /** Puts the driver's number on the clipboard; says so only when it worked. */
+  async _copyPhone(phone: string): Promise<void> {
+    try {
+      await globalThis.navigator.clipboard.writeText(phone);
+    } catch {
+      return;
+    }
+    if (this.screen.alive()) showMessage('Numéro copié.');
+  }
+
+  private stopPolling(): void {
+    this.screen.cancel(this.poll);
+    this.poll = null;
+  }
+}
