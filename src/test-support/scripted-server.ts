@@ -50,6 +50,14 @@ export class ScriptedServer {
     return scripted;
   }
 
+  /** A base URL where nothing listens any more: requests to it meet a refused connection. */
+  static async unreachableBaseUrl(): Promise<string> {
+    const gone = await ScriptedServer.start();
+    const { baseUrl } = gone;
+    await gone.stop();
+    return baseUrl;
+  }
+
   get baseUrl(): string {
     const { port } = this.server.address() as AddressInfo;
     return `http://127.0.0.1:${port}/api`;

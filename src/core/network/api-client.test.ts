@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { failureOf } from '../../test-support/api-failure';
 import { ScriptedServer } from '../../test-support/scripted-server';
 import { MemoryPreferenceStore } from '../storage/preference-store';
 import { TokenStorage } from '../storage/token-storage';
 import { ApiClient } from './api-client';
-import { ApiException } from './api-exception';
 
 let server: ScriptedServer;
 let api: ApiClient;
@@ -21,15 +21,6 @@ beforeEach(() => {
 
 function answering(status: number, body: unknown): void {
   server.script = () => ({ status, body });
-}
-
-async function failureOf(call: Promise<unknown>): Promise<ApiException> {
-  const error = await call.then(
-    () => null,
-    (raised: unknown) => raised,
-  );
-  expect(error).toBeInstanceOf(ApiException);
-  return error as ApiException;
 }
 
 describe('ApiClient.get', () => {
@@ -162,9 +153,7 @@ describe('failures', () => {
   });
 
   it('raises "Hors ligne" without status when the server cannot be reached', async () => {
-    const gone = await ScriptedServer.start();
-    const baseUrl = gone.baseUrl;
-    await gone.stop();
+    const baseUrl = await ScriptedServer.unreachableBaseUrl();
     const preferences = new MemoryPreferenceStore();
     const offline = new ApiClient(new TokenStorage(() => preferences), { baseUrl });
     const error = await failureOf(offline.get('/clients'));

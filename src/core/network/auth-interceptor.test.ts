@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { failureOf } from '../../test-support/api-failure';
 import { type ScriptedAnswer, ScriptedServer, type SeenRequest } from '../../test-support/scripted-server';
 import { MemoryPreferenceStore } from '../storage/preference-store';
 import { accessKey, profileKey, refreshKey, TokenStorage } from '../storage/token-storage';
 import { ApiClient } from './api-client';
-import { ApiException } from './api-exception';
 
 /**
  * A platform with rotating tokens: "a1"/"r1" are stored but "a1" has expired; each renewal
@@ -68,15 +68,6 @@ const stored = () => ({
   refresh: preferences.values.get(refreshKey) ?? null,
   profile: preferences.values.has(profileKey),
 });
-
-async function failureOf(call: Promise<unknown>): Promise<ApiException> {
-  const error = await call.then(
-    () => null,
-    (raised: unknown) => raised,
-  );
-  expect(error).toBeInstanceOf(ApiException);
-  return error as ApiException;
-}
 
 describe('bearer token', () => {
   it('stamps each request with the token stored at that moment', async () => {

@@ -113,9 +113,7 @@ describe('AuthRepository', () => {
   });
 
   it('clears the device when offline', async () => {
-    const gone = await ScriptedServer.start();
-    const baseUrl = gone.baseUrl;
-    await gone.stop();
+    const baseUrl = await ScriptedServer.unreachableBaseUrl();
     const tokens = new TokenStorage(() => preferences);
     preferences.values.set(refreshKey, 'ref');
     await new AuthRepository(new ApiClient(tokens, { baseUrl }), tokens).logout();
