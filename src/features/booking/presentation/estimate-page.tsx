@@ -1,5 +1,212 @@
-import { PlaceholderPage } from '../../../core/routing/placeholder-page';
+import { useEffect, useMemo } from 'preact/hooks';
+import { useService } from '../../../core/registry';
+import { useScreen } from '../../../core/routing/screen-handle';
+import { useNavigator } from '../../../core/routing/use-navigator';
+import { CityButton } from '../../../shared/widgets/city-button';
+import { CityCard } from '../../../shared/widgets/city-card';
+import { Icon } from '../../../shared/widgets/icon';
+import { IconBadge } from '../../../shared/widgets/icon-badge';
+import { InfoNote } from '../../../shared/widgets/info-note';
+import { PhaseView } from '../../../shared/widgets/phase-view';
+import { Scaffold } from '../../../shared/widgets/scaffold';
+import { SectionTitle } from '../../../shared/widgets/section-title';
+import { formatDuration, money, paymentMethods } from '../../auth/domain/display-format';
+import {
+  catalogRepositoryProvider,
+  draftProvider,
+  placeStoreProvider,
+  sessionProvider,
+} from '../../home/presentation/providers';
+import { paymentIcon, vehicleCategories } from '../domain/booking-vocabulary';
+import type { QuoteView } from '../domain/quote-view';
+import { FareEstimate } from './fare-estimate';
+import './estimate-page.css';
 
+const estimateNote =
+  'Le montant affiché est une estimation calculée par la plateforme. Le prix final est celui affiché sur le compteur du taxi.';
+
+function _RoutePoint({ color, caption, address }: { color: string; caption: string; address: string }) {
+  return (
+    <div class="estimate-route-point">
+      <span class="estimate-route-dot" style={{ background: color }} />
+      <div class="estimate-route-text">
+        <span class="estimate-route-caption">{caption}</span>
+        <span class="estimate-route-address">{address}</span>
+      </div>
+    </div>
+  );
+}
+
+interface CategoryTileProps {
+  name: string;
+  svg: string;
+  quote: QuoteView | null;
+  selected: boolean;
+  onTap: (() => void) | null;
+}
+
+function _CategoryTile({ name, svg, quote, selected, onTap }: CategoryTileProps) {
+  return (
+    <button
+      type="button"
+      class={selected ? 'estimate-choice estimate-choice--selected' : 'estimate-choice'}
+      aria-pressed={selected ? 'true' : 'false'}
+      aria-disabled={onTap ? undefined : 'true'}
+      onClick={() => onTap?.()}
+    >
+      <span class="estimate-tile">
+        <IconBadge
+          svg={svg}
+          size={44}
+          background={selected ? 'var(--zelvo-yellow)' : 'var(--zelvo-pale-yellow)'}
+          foreground="var(--zelvo-ink)"
+        />
+        <span class="estimate-tile-text">
+          <span class="estimate-tile-name">{name}</span>
+          <span class="estimate-tile-detail">
+            {quote
+              ? `${formatDuration(quote.durationSeconds)} · ${quote.distanceKm.toFixed(1)} km`
+              : 'Indisponible pour ce trajet'}
+          </span>
+        </span>
+        {quote && <span class="estimate-tile-fare">{money(quote.finalFare, 'TND')}</span>}
+      </span>
+    </button>
+  );
+}
+
+function _ChoiceBox(props: { svg: string; label: string; selected: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      class={props.selected ? 'estimate-choice estimate-choice--selected' : 'estimate-choice'}
+      aria-pressed={props.selected ? 'true' : 'false'}
+      onClick={props.onTap}
+    >
+      <span class="estimate-box">
+        <Icon svg={props.svg} size={22} />
+        <span class="estimate-box-label">{props.label}</span>
+      </span>
+    </button>
+  );
+}
+
+function _TotalCard({ quote }: { quote: QuoteView }) {
+  return (
+    <section class="estimate-total" aria-label="Total estimatif">
+      <div class="estimate-total-head">
+        <span>Total estimatif</span>
+        <strong class="estimate-total-amount">{money(quote.finalFare, 'TND')}</strong>
+      </div>
+      {quote.lines.length > 0 && (
+        <dl class="estimate-lines">
+          {quote.lines.map((line) => (
+            <div class="estimate-line" key={line.label}>
+              <dt>{line.label}</dt>
+              <dd class={line.amount < 0 ? 'estimate-line-amount--discount' : undefined}>
+                {money(line.amount, 'TND')}
+              </dd>
+            </div>
+          ))}
+        </dl>
+      )}
+    </section>
+  );
+}
+
+/** The fare of each vehicle category, the payment method, and the trip request. */
 export function EstimatePage() {
-  return <PlaceholderPage title="Votre course" />;
+  const screen = useScreen();
+  const navigator = useNavigator();
+  const drafts = useService(draftProvider);
+  const catalog = useService(catalogRepositoryProvider);
+  const places = useService(placeStoreProvider);
+  const sessions = useService(sessionProvider);
+  const estimate = useMemo(
+    () =>
+      new FareEstimate({
+        draft: drafts,
+        catalog,
+        places,
+        session: () => sessions.session,
+        screen,
+        open: (path) => void navigator.push(path),
+      }),
+    [],
+  );
+  useEffect(() => estimate.quoteAll(), []);
+
+  const draft = drafts.state.value;
+  const quotes = estimate.quotes.value;
+  const chosen = quotes.get(draft.category) ?? null;
+
+  return (
+    <Scaffold title="Votre course">
+      <PhaseView
+        phase={estimate.phase.value}
+        message={estimate.message.value}
+        onRetry={() => estimate.quoteAll()}
+      >
+        <div class="estimate-page">
+          <CityCard>
+            <_RoutePoint color="var(--zelvo-green)" caption="Départ" address={draft.pickup?.address ?? ''} />
+            <_RoutePoint
+              color="var(--zelvo-amber)"
+              caption="Destination"
+              address={draft.destination?.address ?? ''}
+            />
+          </CityCard>
+          <SectionTitle title="Type de véhicule" />
+          <div class="estimate-tiles">
+            {vehicleCategories.map((category) => {
+              const quote = quotes.get(category.code) ?? null;
+              return (
+                <_CategoryTile
+                  key={category.code}
+                  name={category.name}
+                  svg={category.svg}
+                  quote={quote}
+                  selected={draft.category === category.code}
+                  onTap={quote ? () => estimate.chooseCategory(category.code) : null}
+                />
+              );
+            })}
+          </div>
+          <SectionTitle title="Mode de paiement" />
+          <div class="estimate-payments">
+            {paymentMethods.map((method) => (
+              <_ChoiceBox
+                key={method.code}
+                svg={paymentIcon(method.code)}
+                label={method.label}
+                selected={draft.paymentMethod === method.code}
+                onTap={() => estimate.choosePayment(method.code)}
+              />
+            ))}
+          </div>
+          {chosen && (
+            <>
+              <_TotalCard quote={chosen} />
+              <InfoNote text={estimateNote} />
+            </>
+          )}
+          {estimate.requestError.value && (
+            <p class="estimate-error" role="alert">
+              {estimate.requestError.value}
+            </p>
+          )}
+          <CityButton
+            label="Confirmer la course"
+            busy={estimate.sending.value}
+            onPressed={chosen ? () => estimate.request() : null}
+          />
+          <CityButton
+            label="Programmer pour plus tard"
+            outlined
+            onPressed={() => void navigator.push('/book/schedule')}
+          />
+        </div>
+      </PhaseView>
+    </Scaffold>
+  );
 }

@@ -1,0 +1,136 @@
+import { cleanup, fireEvent, screen, within } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ApiException } from '../../../core/network/api-exception';
+import type { CatalogRepository } from '../../../core/network/catalog-repository';
+import { override } from '../../../core/registry';
+import type { JsonObject } from '../../../shared/json/json-value';
+import { renderScreen } from '../../../test-support/render-screen';
+import type { Session } from '../../auth/domain/session';
+import type { Place } from '../../home/domain/place';
+import { DraftController } from '../../home/presentation/draft-controller';
+import type { PlaceStore } from '../../home/presentation/place-store';
+import {
+  catalogRepositoryProvider,
+  draftProvider,
+  placeStoreProvider,
+  sessionProvider,
+} from '../../home/presentation/providers';
+import type { SessionController } from '../../home/presentation/session-controller';
+import { emptyDraft } from '../domain/trip-draft';
+import { EstimatePage } from './estimate-page';
+
+afterEach(cleanup);
+
+const gare: Place = {
+  label: 'Départ',
+  address: 'Gare de Tunis',
+  latitude: 36.7956,
+  longitude: 10.1802,
+  cityCode: 'TUN',
+};
+const lac: Place = {
+  label: 'Les Berges du Lac',
+  address: 'Les Berges du Lac',
+  latitude: 36.8328,
+  longitude: 10.2336,
+  cityCode: 'TUN',
+};
+const email = 'passager@zelvo.test';
+
+function open(quotes: Record<number, JsonObject | ApiException>, category = 0) {
+  const drafts = new DraftController();
+  drafts.store({ ...emptyDraft, pickup: gare, destination: lac, cityCode: 'TUN', category });
+  const catalog = {
+    list: async () => [{ id: 1, email }],
+    post: async (_path: string, body: JsonObject) => {
+      const answer = quotes[body.vehicleCategory as number];
+      if (answer instanceof ApiException) throw answer;
+      return answer;
+    },
+  } as unknown as CatalogRepository;
+  const view = renderScreen(<EstimatePage />, {
+    path: '/book/estimate',
+    canPop: true,
+    overrides: [
+      override(draftProvider, drafts),
+      override(catalogRepositoryProvider, catalog),
+      override(placeStoreProvider, { remember: async () => {} } as unknown as PlaceStore),
+      override(sessionProvider, { session: { email } as Session } as SessionController),
+    ],
+  });
+  return { ...view, drafts };
+}
+
+const tile = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+
+describe('EstimatePage', () => {
+  it('shows each category’s fare, the breakdown with the discount in green, and the note', async () => {
+    open({
+      0: {
+        distanceKm: 12.36,
+        durationSeconds: 3720,
+        fare: { finalFare: 12.5, baseFare: 3, discount: 1.5, timeFare: 0 },
+      },
+      1: new ApiException('Internal server error', 500),
+      2: { distanceKm: 12.36, durationSeconds: 3720, finalFare: 21 },
+    });
+    await screen.findByText('Type de véhicule');
+    expect(tile('Standard').textContent).toContain('1 h 2 min · 12.4 km');
+    expect(tile('Standard').textContent).toContain('12.500 TND');
+    expect(tile('Standard').getAttribute('aria-pressed')).toBe('true');
+    expect(tile('Confort').textContent).toContain('Indisponible pour ce trajet');
+    expect(tile('Confort').textContent).not.toContain('TND');
+    expect(tile('Van').textContent).toContain('21.000 TND');
+
+    const total = screen.getByRole('region', { name: 'Total estimatif' });
+    expect(within(total).getAllByText('12.500 TND')).toHaveLength(1);
+    expect(within(total).getByText('Prise en charge').nextElementSibling?.textContent).toBe('3.000 TND');
+    const discount = within(total).getByText('Remise').nextElementSibling;
+    expect(discount?.textContent).toBe('-1.500 TND');
+    expect(discount?.className).toContain('discount');
+    expect(within(total).queryByText('Temps')).toBeNull();
+    expect(screen.getByText(/Le montant affiché est une estimation/)).toBeTruthy();
+  });
+
+  it('ignores taps on an unavailable category and follows taps on the others at once', async () => {
+    const quoted = { distanceKm: 5, durationSeconds: 600, fare: { finalFare: 9 } };
+    const { drafts } = open(
+      { 0: quoted, 1: new ApiException('x', 500), 2: { ...quoted, fare: { finalFare: 15 } } },
+      1,
+    );
+    await screen.findByText('Type de véhicule');
+    expect(drafts.draft.category).toBe(0);
+    fireEvent.click(tile('Confort'));
+    expect(drafts.draft.category).toBe(0);
+    fireEvent.click(tile('Van'));
+    expect(tile('Van').getAttribute('aria-pressed')).toBe('true');
+    expect(
+      within(screen.getByRole('region', { name: 'Total estimatif' })).getByText('15.000 TND'),
+    ).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Carte' }));
+    expect(drafts.draft.paymentMethod).toBe(2);
+    expect(screen.getByRole('button', { name: 'Carte' }).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('opens the schedule screen on top', async () => {
+    const { navigator } = open({
+      0: { fare: { finalFare: 9 } },
+      1: { fare: { finalFare: 9 } },
+      2: { fare: { finalFare: 9 } },
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Programmer pour plus tard' }));
+    expect(navigator.top.path).toBe('/book/schedule');
+    expect(navigator.depth).toBe(2);
+  });
+
+  it('shows the offline notice with its message when a quote gets no answer', async () => {
+    open({
+      0: new ApiException('Connexion impossible', null),
+      1: { fare: { finalFare: 9 } },
+      2: { fare: { finalFare: 9 } },
+    });
+    const notice = await screen.findByRole('alert');
+    expect(notice.textContent).toContain('Hors ligne');
+    expect(notice.textContent).toContain('Connexion impossible');
+  });
+});

@@ -1,0 +1,171 @@
+import { signal } from '@preact/signals';
+import { ApiException } from '../../../core/network/api-exception';
+import { type CatalogRepository, findClientRecord } from '../../../core/network/catalog-repository';
+import type { ScreenHandle } from '../../../core/routing/screen-handle';
+import { type JsonObject, textOf } from '../../../shared/json/json-value';
+import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
+import type { Session } from '../../auth/domain/session';
+import type { Place } from '../../home/domain/place';
+import type { DraftController } from '../../home/presentation/draft-controller';
+import type { PlaceStore } from '../../home/presentation/place-store';
+import { vehicleCategories } from '../domain/booking-vocabulary';
+import { type QuoteView, quoteViewFromJson } from '../domain/quote-view';
+import { copyWith, type TripDraft } from '../domain/trip-draft';
+
+export interface FareEstimateDeps {
+  readonly draft: DraftController;
+  readonly catalog: CatalogRepository;
+  readonly places: Pick<PlaceStore, 'remember'>;
+  readonly session: () => Session | null;
+  readonly screen: Pick<ScreenHandle, 'alive'>;
+  /** Opens a screen on top of this one. */
+  readonly open: (path: string) => void;
+}
+
+/** Category code to its quote, or null when the platform refused that category. */
+export type Quotes = ReadonlyMap<number, QuoteView | null>;
+
+const clientPageSize = 5;
+
+/** The body of a quote or trip request, keys in the platform's order. */
+function _body(client: JsonObject, draft: TripDraft, pickup: Place, destination: Place): JsonObject {
+  return {
+    clientId: client.id ?? null,
+    cityCode: draft.cityCode,
+    vehicleCategory: draft.category,
+    pickupLatitude: pickup.latitude,
+    pickupLongitude: pickup.longitude,
+    pickupAddress: pickup.address,
+    destinationLatitude: destination.latitude,
+    destinationLongitude: destination.longitude,
+    destinationAddress: destination.address,
+    paymentMethod: draft.paymentMethod,
+    reservation: draft.reservation,
+    promotionCode: draft.promotionCode ?? null,
+  };
+}
+
+/** The trip id of a request answer: "tripId", else "id", as text. */
+export function tripIdOf(answer: JsonObject): string | null {
+  const id = answer.tripId ?? answer.id;
+  if (id === null || id === undefined) return null;
+  const text = textOf(id);
+  return text === '' ? null : text;
+}
+
+/** The fare estimate screen's state: one quote per category, then the trip request. */
+export class FareEstimate {
+  readonly phase = signal<ScreenPhase>('loading');
+  readonly message = signal<string | null>(null);
+  readonly quotes = signal<Quotes>(new Map());
+  readonly requestError = signal<string | null>(null);
+  readonly sending = signal(false);
+
+  constructor(private readonly deps: FareEstimateDeps) {}
+
+  /** Loads the three quotes; also the retry of the notices. */
+  quoteAll(): void {
+    void this._quoteAll();
+  }
+
+  request(): void {
+    void this._request();
+  }
+
+  chooseCategory(code: number): void {
+    if (!this.quotes.value.get(code)) return;
+    this.deps.draft.store(copyWith(this.deps.draft.draft, { category: code }));
+  }
+
+  choosePayment(code: number): void {
+    this.deps.draft.store(copyWith(this.deps.draft.draft, { paymentMethod: code }));
+  }
+
+  private async _client(): Promise<JsonObject | null> {
+    const session = this.deps.session();
+    if (!session) return null;
+    return findClientRecord(this.deps.catalog, session.email, clientPageSize, 'first');
+  }
+
+  private async _quoteAll(): Promise<void> {
+    const draft = this.deps.draft.draft;
+    const { pickup, destination } = draft;
+    if (!pickup || !destination) {
+      this.show('empty', 'Le départ ou la destination manque.');
+      return;
+    }
+    this.phase.value = 'loading';
+    try {
+      const client = await this._client();
+      if (!this.deps.screen.alive()) return;
+      if (!client) {
+        this.show('empty', 'Profil client absent du catalogue.');
+        return;
+      }
+      const one = async (category: number): Promise<QuoteView | null> => {
+        const body = _body(client, copyWith(draft, { category }), pickup, destination);
+        try {
+          return quoteViewFromJson(await this.deps.catalog.post('/pricing/quote', body));
+        } catch (error) {
+          // The platform answered: this category is unavailable for this ride.
+          if (error instanceof ApiException && error.statusCode !== null) return null;
+          throw error;
+        }
+      };
+      const results = await Promise.allSettled(vehicleCategories.map(({ code }) => one(code)));
+      if (!this.deps.screen.alive()) return;
+      const failed = results.find((result) => result.status === 'rejected');
+      if (failed) throw failed.reason;
+      const quotes = new Map(
+        vehicleCategories.map(({ code }, index) => {
+          const result = results[index];
+          return [code, result.status === 'fulfilled' ? result.value : null] as const;
+        }),
+      );
+      const firstQuoted = vehicleCategories.find(({ code }) => quotes.get(code));
+      if (!firstQuoted) {
+        this.show('error', 'La plateforme n’a renvoyé aucun tarif pour ce trajet.');
+        return;
+      }
+      if (!quotes.get(draft.category))
+        this.deps.draft.store(copyWith(this.deps.draft.draft, { category: firstQuoted.code }));
+      this.quotes.value = quotes;
+      this.phase.value = 'success';
+    } catch (error) {
+      if (!this.deps.screen.alive()) return;
+      const failure = failurePhase(error);
+      this.show(failure.phase, failure.message);
+    }
+  }
+
+  private async _request(): Promise<void> {
+    if (this.sending.value) return;
+    this.sending.value = true;
+    this.requestError.value = null;
+    try {
+      const client = await this._client();
+      if (!this.deps.screen.alive() || !client) return;
+      const draft = copyWith(this.deps.draft.draft, { reservation: false });
+      const { pickup, destination } = draft;
+      if (!pickup || !destination) return;
+      const answer = await this.deps.catalog.post(
+        '/trips/requests',
+        _body(client, draft, pickup, destination),
+      );
+      // The trip exists now: a device that cannot keep the recent place must not hide it.
+      await this.deps.places.remember(destination).catch(() => undefined);
+      const tripId = tripIdOf(answer);
+      if (tripId !== null && this.deps.screen.alive()) this.deps.open(`/trips/search/${tripId}`);
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (this.deps.screen.alive()) this.requestError.value = error.message;
+    } finally {
+      if (this.deps.screen.alive()) this.sending.value = false;
+    }
+  }
+
+  private show(phase: ScreenPhase, message: string): void {
+    this.phase.value = phase;
+    this.message.value = message;
+  }
+}
