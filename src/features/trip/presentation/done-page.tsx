@@ -1,9 +1,128 @@
-import { PlaceholderPage } from '../../../core/routing/placeholder-page';
+import receipt from '@material-design-icons/svg/outlined/receipt_long.svg?raw';
+import { useEffect, useState } from 'preact/hooks';
+import { ApiException } from '../../../core/network/api-exception';
+import { useService } from '../../../core/registry';
+import { memberTextForm } from '../../../shared/json/json-text-form';
+import { type JsonObject, numberOr, textOf, textOr } from '../../../shared/json/json-value';
+import { CityButton } from '../../../shared/widgets/city-button';
+import { CityCard } from '../../../shared/widgets/city-card';
+import { IconBadge } from '../../../shared/widgets/icon-badge';
+import { InfoNote } from '../../../shared/widgets/info-note';
+import { Scaffold } from '../../../shared/widgets/scaffold';
+import { SectionTitle } from '../../../shared/widgets/section-title';
+import { Spinner } from '../../../shared/widgets/spinner';
+import { type PillTone, StatusPill } from '../../../shared/widgets/status-pill';
+import { formatDuration, money, paymentLabel, tripStatusLabel } from '../../auth/domain/display-format';
+import { catalogRepositoryProvider } from '../../home/presentation/providers';
+import { kilometres } from '../domain/trip-texts';
+import { shownFare, type TripView, tripViewFromJson } from '../domain/trip-view';
+import { useTripExit } from './use-trip-exit';
+import './done-page.css';
 
+const estimateNote =
+  'Le montant affiché est une estimation calculée par la plateforme. Le prix final est celui affiché sur le compteur du taxi.';
+
+function pillTone(status: number): PillTone {
+  if (status === 7) return 'success';
+  return status < 7 ? 'neutral' : 'danger';
+}
+
+/** The summary of an ended trip: fares, payment method and the payments recorded for it. */
 export function DonePage({ tripId }: { tripId: string }) {
+  const catalog = useService(catalogRepositoryProvider);
+  const { navigator, shown } = useTripExit();
+  const [trip, setTrip] = useState<TripView | null>(null);
+  const [payments, setPayments] = useState<JsonObject[]>([]);
+  const [message, setMessage] = useState<string | null>(null);
+
+  useEffect(() => {
+    const _load = async () => {
+      try {
+        const json = await catalog.read(`/trips/${tripId}`);
+        const listed = await catalog.list('/payments', { pageSize: 30 });
+        if (!shown()) return;
+        setTrip(json === null ? null : tripViewFromJson(json));
+        setPayments(listed.filter((payment) => payment.tripId != null && textOf(payment.tripId) === tripId));
+      } catch (error) {
+        if (!(error instanceof ApiException)) throw error;
+        if (shown()) setMessage(error.message);
+      }
+    };
+    void _load();
+  }, []);
+
   return (
-    <PlaceholderPage title="Paiement">
-      <p data-testid="trip-id">Course {tripId}</p>
-    </PlaceholderPage>
+    <Scaffold title="Paiement">
+      {!trip ? (
+        <div class="done-page-waiting">{message ? <p>{message}</p> : <Spinner />}</div>
+      ) : (
+        <div class="done-page">
+          <div class="done-page-total">
+            <div class="done-page-total-head">
+              <span class="done-page-total-caption">
+                {trip.finalFare === null ? 'Total estimatif' : 'Total'}
+              </span>
+              <StatusPill label={tripStatusLabel(trip.status)} tone={pillTone(trip.status)} />
+            </div>
+            <span class="done-page-total-amount">{money(shownFare(trip), trip.currency)}</span>
+            {trip.reference !== '' && <span class="done-page-total-reference">Course {trip.reference}</span>}
+          </div>
+          <CityCard>
+            <div class="done-page-lines">
+              <_Line caption="Tarif estimé" value={money(trip.estimatedFare, trip.currency)} />
+              {trip.finalFare !== null && (
+                <_Line caption="Tarif final" value={money(trip.finalFare, trip.currency)} />
+              )}
+              <_Line caption="Distance" value={kilometres(trip.distanceKm)} />
+              <_Line caption="Durée estimée" value={formatDuration(trip.estimatedDurationSeconds)} />
+              <_Line caption="Mode de paiement" value={paymentLabel(trip.paymentMethod)} />
+            </div>
+          </CityCard>
+          <InfoNote text={estimateNote} />
+          <SectionTitle title="Règlements enregistrés" />
+          {payments.length === 0 ? (
+            <p class="done-page-no-payment">Aucun règlement enregistré pour cette course pour le moment.</p>
+          ) : (
+            payments.map((payment, index) => <_Payment key={index} payment={payment} />)
+          )}
+          <CityButton
+            label="Évaluer le chauffeur"
+            onPressed={trip.driverId === '' ? null : () => void navigator.push(`/trips/rate/${tripId}`)}
+          />
+          <CityButton label="Retour à l’accueil" outlined onPressed={() => navigator.go('/home')} />
+        </div>
+      )}
+    </Scaffold>
+  );
+}
+
+function _Line({ caption, value }: { caption: string; value: string }) {
+  return (
+    <div class="done-page-line">
+      <span class="done-page-line-caption">{caption}</span>
+      <span class="done-page-line-value">{value}</span>
+    </div>
+  );
+}
+
+function _Payment({ payment }: { payment: JsonObject }) {
+  const method = Math.trunc(numberOr(payment.method, -1));
+  // The amount exactly as the platform wrote it (12.0 stays 12.0).
+  const amount = payment.amount == null ? '—' : memberTextForm(payment, 'amount');
+  return (
+    <CityCard>
+      <div class="done-page-payment">
+        <IconBadge
+          svg={receipt}
+          size={38}
+          background="var(--zelvo-pale-yellow)"
+          foreground="var(--zelvo-ink)"
+        />
+        <span class="done-page-payment-method">{paymentLabel(method)}</span>
+        <strong>
+          {amount} {textOr(payment.currency, '')}
+        </strong>
+      </div>
+    </CityCard>
   );
 }

@@ -1,9 +1,83 @@
-import { PlaceholderPage } from '../../../core/routing/placeholder-page';
+import check from '@material-design-icons/svg/filled/check.svg?raw';
+import { useEffect, useState } from 'preact/hooks';
+import { useService } from '../../../core/registry';
+import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
+import { CityButton } from '../../../shared/widgets/city-button';
+import { CityCard } from '../../../shared/widgets/city-card';
+import { IconBadge } from '../../../shared/widgets/icon-badge';
+import { PhaseView } from '../../../shared/widgets/phase-view';
+import { Scaffold } from '../../../shared/widgets/scaffold';
+import { StatusPill } from '../../../shared/widgets/status-pill';
+import { tripStatusLabel } from '../../auth/domain/display-format';
+import { catalogRepositoryProvider } from '../../home/presentation/providers';
+import type { DriverInfo } from '../domain/driver-info';
+import { type TripView, tripViewFromJson } from '../domain/trip-view';
+import { DriverCard } from './driver-card';
+import { loadDriver } from './load-driver';
+import { RouteLine } from './route-line';
+import { useTripExit } from './use-trip-exit';
+import './driver-found-page.css';
 
+interface Loaded {
+  phase: ScreenPhase;
+  message: string | null;
+  trip: TripView | null;
+  driver: DriverInfo | null;
+}
+
+/** The driver who accepted the ride, with vehicle, status and route; loads once. */
 export function DriverFoundPage({ tripId }: { tripId: string }) {
+  const catalog = useService(catalogRepositoryProvider);
+  const { shown, moveTo } = useTripExit();
+  const [state, setState] = useState<Loaded>({ phase: 'loading', message: null, trip: null, driver: null });
+
+  // A retry keeps what is on screen until its answer comes.
+  const _load = async () => {
+    try {
+      const json = await catalog.read(`/trips/${tripId}`);
+      const trip = json === null ? null : tripViewFromJson(json);
+      const driver = trip === null ? null : await loadDriver(catalog, trip.driverId, true);
+      if (!shown()) return;
+      setState({ phase: trip === null ? 'empty' : 'success', message: 'Course introuvable.', trip, driver });
+    } catch (error) {
+      const failed = failurePhase(error);
+      if (shown()) setState((before) => ({ ...before, phase: failed.phase, message: failed.message }));
+    }
+  };
+
+  useEffect(() => {
+    void _load();
+  }, []);
+
+  const { trip, driver } = state;
   return (
-    <PlaceholderPage title="Chauffeur trouvé">
-      <p data-testid="trip-id">Course {tripId}</p>
-    </PlaceholderPage>
+    <Scaffold title="Chauffeur trouvé">
+      <PhaseView phase={state.phase} message={state.message} onRetry={() => void _load()}>
+        {trip && (
+          <div class="driver-found-page">
+            <span class="driver-found-page-badge">
+              <IconBadge
+                svg={check}
+                size={72}
+                background="var(--zelvo-pale-green)"
+                foreground="var(--zelvo-green)"
+              />
+            </span>
+            <h2 class="driver-found-page-title">Un chauffeur a accepté votre course</h2>
+            <span class="driver-found-page-pill">
+              <StatusPill label={tripStatusLabel(trip.status)} tone="warning" />
+            </span>
+            <DriverCard driver={driver} />
+            <CityCard>
+              <RouteLine pickup={trip.pickupAddress} destination={trip.destinationAddress} />
+            </CityCard>
+            <CityButton
+              label="Suivre le chauffeur"
+              onPressed={() => moveTo(`/trips/track/${tripId}`, 'replace')}
+            />
+          </div>
+        )}
+      </PhaseView>
+    </Scaffold>
   );
 }

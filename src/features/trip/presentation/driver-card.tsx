@@ -1,0 +1,31 @@
+import chatBubble from '@material-design-icons/svg/outlined/chat_bubble_outline.svg?raw';
+import { useNavigator } from '../../../core/routing/use-navigator';
+import { CityCard } from '../../../shared/widgets/city-card';
+import { IconButton } from '../../../shared/widgets/icon-button';
+import { avatarLetter, type DriverInfo, vehicleLine } from '../domain/driver-info';
+import './driver-card.css';
+
+/** Who drives: avatar letter, name, vehicle and plate, and a way to the messages. */
+export function DriverCard({ driver }: { driver: DriverInfo | null }) {
+  const navigator = useNavigator();
+  const name = driver?.name ? driver.name : 'Chauffeur';
+  return (
+    <CityCard>
+      <div class="driver-card">
+        <span class="driver-card-avatar" aria-hidden="true">
+          {avatarLetter(driver)}
+        </span>
+        <div class="driver-card-texts">
+          <span class="driver-card-name">{name}</span>
+          <span class="driver-card-vehicle">{vehicleLine(driver)}</span>
+        </div>
+        <IconButton
+          svg={chatBubble}
+          label="Message"
+          tone="pale"
+          onClick={() => void navigator.push('/messages')}
+        />
+      </div>
+    </CityCard>
+  );
+}

@@ -1,0 +1,31 @@
+import './route-line.css';
+
+/** Pickup and destination, one row each with its coloured dot. */
+export function RouteLine({ pickup, destination }: { pickup: string; destination: string }) {
+  return (
+    <div class="route-line">
+      <RouteRow caption="Départ" text={pickup} tone="pickup" />
+      <RouteRow caption="Destination" text={destination} tone="destination" />
+    </div>
+  );
+}
+
+function RouteRow({
+  caption,
+  text,
+  tone,
+}: {
+  caption: string;
+  text: string;
+  tone: 'pickup' | 'destination';
+}) {
+  return (
+    <div class="route-line-row">
+      <span class={`route-line-dot route-line-dot--${tone}`} aria-hidden="true" />
+      <div class="route-line-texts">
+        <span class="route-line-caption">{caption}</span>
+        <span class="route-line-text">{text}</span>
+      </div>
+    </div>
+  );
+}
