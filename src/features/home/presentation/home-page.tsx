@@ -1,5 +1,338 @@
-import { PlaceholderPage } from '../../../core/routing/placeholder-page';
+import airportShuttle from '@material-design-icons/svg/filled/airport_shuttle.svg?raw';
+import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
+import history from '@material-design-icons/svg/filled/history.svg?raw';
+import search from '@material-design-icons/svg/filled/search.svg?raw';
+import home from '@material-design-icons/svg/outlined/home.svg?raw';
+import locationOn from '@material-design-icons/svg/outlined/location_on.svg?raw';
+import notifications from '@material-design-icons/svg/outlined/notifications.svg?raw';
+import star from '@material-design-icons/svg/outlined/star.svg?raw';
+import work from '@material-design-icons/svg/outlined/work.svg?raw';
+import { useEffect, useState } from 'preact/hooks';
+import { appSettings } from '../../../core/config/settings';
+import { ApiException } from '../../../core/network/api-exception';
+import { findClientRecord } from '../../../core/network/catalog-repository';
+import { useService } from '../../../core/registry';
+import { useScreen } from '../../../core/routing/screen-handle';
+import { useNavigator } from '../../../core/routing/use-navigator';
+import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
+import { CityButton } from '../../../shared/widgets/city-button';
+import { CityCard } from '../../../shared/widgets/city-card';
+import { ClientNavBar } from '../../../shared/widgets/client-nav-bar';
+import { Icon } from '../../../shared/widgets/icon';
+import { IconBadge } from '../../../shared/widgets/icon-badge';
+import { IconButton } from '../../../shared/widgets/icon-button';
+import { showMessage, showSheet } from '../../../shared/widgets/overlays';
+import { PhaseView } from '../../../shared/widgets/phase-view';
+import { PullToRefresh } from '../../../shared/widgets/pull-to-refresh';
+import { Scaffold } from '../../../shared/widgets/scaffold';
+import { SectionTitle } from '../../../shared/widgets/section-title';
+import { vehicleCategories } from '../../booking/domain/booking-vocabulary';
+import { copyWith } from '../../booking/domain/trip-draft';
+import { type ClientProfile, clientProfileFromJson } from '../domain/client-profile';
+import {
+  advertiserAddress,
+  avatarLetter,
+  cityCodesOf,
+  firstNameOf,
+  greeting,
+  provisionNames,
+  savedCountText,
+  savedPlace,
+} from '../domain/home-texts';
+import type { Place } from '../domain/place';
+import { AdvertiserSheet, ShortcutSheet } from './home-sheets';
+import { catalogRepositoryProvider, draftProvider, placeStoreProvider, sessionProvider } from './providers';
+import './home-page.css';
 
+interface Loaded {
+  readonly profile: ClientProfile | null;
+  readonly cities: readonly string[];
+  readonly recents: readonly Place[];
+  readonly favorites: readonly Place[];
+}
+
+const nothingLoaded: Loaded = { profile: null, cities: [], recents: [], favorites: [] };
+
+/** The first tab: greeting, every way into a booking, the shortcuts, and the client record check. */
 export function HomePage() {
-  return <PlaceholderPage title="Accueil" />;
+  const screen = useScreen();
+  const navigator = useNavigator();
+  const sessions = useService(sessionProvider);
+  const catalog = useService(catalogRepositoryProvider);
+  const places = useService(placeStoreProvider);
+  const drafts = useService(draftProvider);
+  const [phase, setPhase] = useState<ScreenPhase>('loading');
+  const [message, setMessage] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState<Loaded>(nothingLoaded);
+  const { profile, cities, recents, favorites } = loaded;
+  const firstName = firstNameOf(sessions.state.value?.name ?? '');
+
+  const _load = async () => {
+    setPhase('loading');
+    const session = sessions.session;
+    try {
+      const zones = await catalog.list('/zones', { pageSize: 50 });
+      const record = session ? await findClientRecord(catalog, session.email, 10, 'last') : null;
+      const storedRecents = await places.recents();
+      const storedFavorites = await places.favorites();
+      if (!screen.alive()) return;
+      setLoaded({
+        profile: record && clientProfileFromJson(record),
+        cities: cityCodesOf(zones),
+        recents: storedRecents,
+        favorites: storedFavorites,
+      });
+      setPhase('success');
+    } catch (error) {
+      if (!screen.alive()) return;
+      const failed = failurePhase(error);
+      setMessage(failed.message);
+      setPhase(failed.phase);
+    }
+  };
+
+  const _provision = async (cityCode: string) => {
+    const session = sessions.session;
+    if (!session) return;
+    const { firstName: first, lastName } = provisionNames(session.name);
+    try {
+      const created = await catalog.post('/clients/provision', {
+        email: session.email,
+        firstName: first,
+        lastName,
+        phone: session.phone,
+        cityCode,
+      });
+      if (screen.alive()) setLoaded((current) => ({ ...current, profile: clientProfileFromJson(created) }));
+    } catch (error) {
+      // A failed activation leaves the card in place for another tap.
+      if (!(error instanceof ApiException)) throw error;
+    }
+  };
+
+  const _pickCategory = (category: number) => {
+    const draft = drafts.draft;
+    const cityCode = draft.cityCode === '' ? profile?.cityCode : undefined;
+    drafts.store(copyWith(draft, { category, cityCode }));
+    void navigator.push('/book');
+  };
+
+  const _reuse = (place: Place) => {
+    const draft = drafts.draft;
+    const cityCode = place.cityCode !== '' ? place.cityCode : profile?.cityCode || undefined;
+    drafts.store(copyWith(draft, { destination: place, cityCode }));
+    void navigator.push('/book');
+  };
+
+  const _saved = (label: string) => savedPlace(favorites, label);
+
+  const _shortcut = async (label: string) => {
+    const saved = _saved(label);
+    if (saved) {
+      _reuse(saved);
+      return;
+    }
+    const chosen = await showSheet<Place>((close) => (
+      <ShortcutSheet label={label} recents={recents} onChoose={close} />
+    ));
+    if (!chosen || !screen.alive()) return;
+    await places.saveFavorite({ ...chosen, label });
+    await _load();
+  };
+
+  const _advertise = () => {
+    const address = advertiserAddress(appSettings.publicSiteHost);
+    void showSheet<void>((close) => (
+      <AdvertiserSheet
+        address={address}
+        onCopy={async () => {
+          try {
+            await globalThis.navigator.clipboard.writeText(address);
+          } catch {
+            // Copying never fails visibly.
+          }
+          close();
+          if (screen.alive()) showMessage('Lien copié.');
+        }}
+      />
+    ));
+  };
+
+  const openFavorites = async () => {
+    await navigator.push('/favorites');
+    if (screen.alive()) await _load();
+  };
+
+  // Loads once, when the screen opens; later loads come from the passenger.
+  useEffect(() => {
+    void _load();
+  }, []);
+
+  const bookable = profile !== null;
+
+  return (
+    <Scaffold bar={false} bottom={<ClientNavBar index={0} />}>
+      <PullToRefresh onRefresh={_load}>
+        <PhaseView phase={phase} message={message} onRetry={() => void _load()}>
+          <div class="home-page">
+            <header class="home-page-header">
+              <span class="home-page-avatar" aria-hidden="true">
+                {avatarLetter(firstName)}
+              </span>
+              <div class="home-page-greeting">
+                <h1 class="home-page-hello">{greeting(firstName)}</h1>
+                <p class="home-page-where">Où allez-vous ?</p>
+              </div>
+              <IconButton
+                svg={notifications}
+                label="Notifications"
+                tone="outlined"
+                onClick={() => void navigator.push('/notifications')}
+              />
+            </header>
+
+            <button
+              type="button"
+              class="home-page-destination"
+              aria-label="Entrez votre destination"
+              disabled={!bookable}
+              onClick={() => void navigator.push('/book')}
+            >
+              <Icon svg={search} size={22} />
+              <span class="home-page-destination-text">Entrez votre destination...</span>
+              <Icon svg={locationOn} size={22} />
+            </button>
+
+            <CityCard onTap={bookable ? () => void navigator.push('/collective') : null}>
+              <div class="home-page-row">
+                <IconBadge
+                  svg={airportShuttle}
+                  size={44}
+                  background="var(--zelvo-pale-yellow)"
+                  foreground="var(--zelvo-ink)"
+                />
+                <div class="home-page-row-text">
+                  <p class="home-page-row-title">Taxi collectif</p>
+                  <p class="home-page-row-line">Réservez vos places · 1 DT par place</p>
+                </div>
+                <Icon svg={chevronRight} />
+              </div>
+            </CityCard>
+
+            {!bookable && (
+              <CityCard>
+                <h2 class="home-page-activation-title">Activez votre profil passager</h2>
+                <p class="home-page-activation-text">
+                  Aucun profil client dans le catalogue. Choisissez votre ville parmi celles proposées par la
+                  plateforme.
+                </p>
+                {cities.length === 0 ? (
+                  <p class="home-page-activation-none">Aucune ville configurée.</p>
+                ) : (
+                  <div class="home-page-cities">
+                    {cities.map((code) => (
+                      <CityButton key={code} label={code} onPressed={() => void _provision(code)} />
+                    ))}
+                  </div>
+                )}
+              </CityCard>
+            )}
+
+            <div class="home-page-shortcuts">
+              <_ShortcutTile
+                svg={home}
+                label="Maison"
+                place={_saved('Maison')}
+                onTap={() => void _shortcut('Maison')}
+              />
+              <_ShortcutTile
+                svg={work}
+                label="Travail"
+                place={_saved('Travail')}
+                onTap={() => void _shortcut('Travail')}
+              />
+              <_ShortcutTile
+                svg={star}
+                label="Favoris"
+                count={favorites.length}
+                onTap={() => void openFavorites()}
+              />
+            </div>
+
+            <SectionTitle title="Choisir un type de taxi" />
+            {vehicleCategories.map((category) => (
+              <CityCard key={category.code} onTap={bookable ? () => _pickCategory(category.code) : null}>
+                <div class="home-page-row">
+                  <IconBadge
+                    svg={category.svg}
+                    size={44}
+                    background="var(--zelvo-surface-high)"
+                    foreground="var(--zelvo-ink)"
+                  />
+                  <div class="home-page-row-text">
+                    <p class="home-page-row-title">{category.name}</p>
+                    <p class="home-page-row-line">{category.description}</p>
+                    <p class="home-page-row-price">Prix à l’estimation</p>
+                  </div>
+                  <Icon svg={chevronRight} />
+                </div>
+              </CityCard>
+            ))}
+
+            {recents.length > 0 && (
+              <>
+                <SectionTitle title="Destinations récentes" />
+                {recents.slice(0, 4).map((place) => (
+                  <CityCard key={place.address} padding={12} onTap={() => _reuse(place)}>
+                    <div class="home-page-row">
+                      <Icon svg={history} />
+                      <div class="home-page-row-text">
+                        <p class="home-page-row-title home-page-ellipsis">{place.label}</p>
+                        <p class="home-page-row-line home-page-ellipsis">{place.address}</p>
+                      </div>
+                    </div>
+                  </CityCard>
+                ))}
+              </>
+            )}
+
+            <_AdvertiserCard onPressed={_advertise} />
+          </div>
+        </PhaseView>
+      </PullToRefresh>
+    </Scaffold>
+  );
+}
+
+interface ShortcutTileProps {
+  readonly svg: string;
+  readonly label: string;
+  readonly onTap: () => void;
+  readonly place?: Place | null;
+  readonly count?: number;
+}
+
+function _ShortcutTile({ svg, label, onTap, place, count }: ShortcutTileProps) {
+  const subtitle = count !== undefined ? savedCountText(count) : place ? place.address : 'À définir';
+  return (
+    <CityCard padding={12} onTap={onTap}>
+      <div class="home-page-tile">
+        <Icon svg={svg} />
+        <p class="home-page-tile-label">{label}</p>
+        <p class="home-page-tile-subtitle home-page-ellipsis">{subtitle}</p>
+      </div>
+    </CityCard>
+  );
+}
+
+function _AdvertiserCard({ onPressed }: { onPressed: () => void }) {
+  return (
+    <section class="home-page-advertiser">
+      <h2 class="home-page-advertiser-title">Votre publicité ici</h2>
+      <p class="home-page-advertiser-line">Touchez des milliers de passagers en Tunisie.</p>
+      <div class="home-page-advertiser-button">
+        <CityButton label="Devenir annonceur" onPressed={onPressed} />
+      </div>
+    </section>
+  );
 }

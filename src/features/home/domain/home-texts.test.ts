@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { clientProfileFromJson } from './client-profile';
+import {
+  advertiserAddress,
+  avatarLetter,
+  cityCodesOf,
+  firstNameOf,
+  greeting,
+  provisionNames,
+  savedCountText,
+  savedPlace,
+} from './home-texts';
+import type { Place } from './place';
+
+describe('greeting and avatar', () => {
+  it.each([
+    ['  amira Ben Salah  ', 'Bonjour amira 👋', 'A'],
+    ['Amira', 'Bonjour Amira 👋', 'A'],
+    ['', 'Bonjour 👋', '?'],
+    ['   ', 'Bonjour 👋', '?'],
+    ['éloïse  Trabelsi', 'Bonjour éloïse 👋', 'É'],
+  ])('%j greets %j with %j', (name, text, letter) => {
+    const first = firstNameOf(name);
+    expect(greeting(first)).toBe(text);
+    expect(avatarLetter(first)).toBe(letter);
+  });
+});
+
+describe('provisionNames', () => {
+  it.each([
+    ['Amira Ben Salah', 'Amira', 'Ben Salah'],
+    ['Amira', 'Amira', ''],
+    ['', '', ''],
+  ])('%j gives %j and %j', (name, firstName, lastName) => {
+    expect(provisionNames(name)).toEqual({ firstName, lastName });
+  });
+});
+
+describe('home readers', () => {
+  it('keeps distinct non-empty city codes in first-seen order', () => {
+    expect(
+      cityCodesOf([
+        { cityCode: 'A' },
+        { cityCode: '' },
+        { cityCode: null },
+        {},
+        { cityCode: 'B' },
+        { cityCode: 'A' },
+      ]),
+    ).toEqual(['A', 'B']);
+    expect(cityCodesOf([{ cityCode: 12 }])).toEqual(['12']);
+  });
+
+  it('counts saved places', () => {
+    expect([0, 1, 2, 3].map(savedCountText)).toEqual([
+      '0 enregistré',
+      '1 enregistré',
+      '2 enregistrés',
+      '3 enregistrés',
+    ]);
+  });
+
+  it('finds a shortcut by its label whatever the case', () => {
+    const at = (label: string, address: string): Place => ({
+      label,
+      address,
+      latitude: 0,
+      longitude: 0,
+      cityCode: '',
+    });
+    const favorites = [at('Travail', 'T'), at('maison', 'M1'), at('MAISON', 'M2')];
+    expect(savedPlace(favorites, 'Maison')?.address).toBe('M1');
+    expect(savedPlace([at('Maisons', 'X')], 'Maison')).toBeNull();
+  });
+
+  it('builds the advertiser address on the public site', () => {
+    expect(advertiserAddress('taxizelvo.tn')).toBe('https://taxizelvo.tn/register/advertiser');
+  });
+
+  it('reads a client profile by the text form of its values', () => {
+    expect(clientProfileFromJson({ id: 12, userId: 3, email: 'a@b.tn', cityCode: 'TUN' })).toEqual({
+      id: '12',
+      userId: '3',
+      email: 'a@b.tn',
+      cityCode: 'TUN',
+    });
+    expect(clientProfileFromJson({ id: 1, userId: null })).toEqual({
+      id: '1',
+      userId: null,
+      email: '',
+      cityCode: '',
+    });
+  });
+});
