@@ -1,6 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { passwordWeakness, weakPasswordPrefix } from './password-policy';
+import { passwordWeakness } from './password-policy';
+
+// Written out here so that a change of wording in the shared texts is caught.
+const weakPasswordPrefix = 'Mot de passe trop faible : il doit contenir ';
 
 describe('passwordWeakness', () => {
   it.each([

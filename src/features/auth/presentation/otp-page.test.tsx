@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/network/api-exception';
 import { override } from '../../../core/registry';
@@ -44,6 +44,7 @@ describe('OtpPage', () => {
     await press('Valider');
     expect(reset).toHaveBeenCalledWith('passager@zelvo.test', '123456', ' Nouveau@2026 ');
     expect(line().textContent).toBe('Mot de passe mis à jour.');
+    expect(within(line()).queryByRole('img')).toBeNull();
     expect((screen.getByLabelText('Code') as HTMLInputElement).value).toBe(' 123456 ');
   });
 
@@ -51,14 +52,14 @@ describe('OtpPage', () => {
     ['Recevoir le code', 'forgot', new ApiException('Hors ligne', null)],
     ['Valider', 'reset', new ApiException('Code invalide ou expiré.', 400)],
   ] as const)(
-    'a failed "%s" replaces the line with its message, marked as an error',
+    'a failed "%s" replaces the line with its message, marked as a failure',
     async (label, call, failure) => {
       const fakes = showOtp();
       await fakes.press('Recevoir le code');
       fakes[call].mockRejectedValueOnce(failure);
       await fakes.press(label);
       expect(fakes.line().textContent).toBe(failure.message);
-      expect(fakes.line().classList.contains('auth-form-error')).toBe(true);
+      expect(within(fakes.line()).getByRole('img', { name: 'Échec' })).toBeTruthy();
     },
   );
 

@@ -1,8 +1,10 @@
+import errorOutline from '@material-design-icons/svg/outlined/error_outline.svg?raw';
 import { useState } from 'preact/hooks';
 import { useService } from '../../../core/registry';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { failurePhase } from '../../../shared/load/screen-phase';
 import { CityButton } from '../../../shared/widgets/city-button';
+import { Icon } from '../../../shared/widgets/icon';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { TextField } from '../../../shared/widgets/text-field';
 import { authRepositoryProvider } from '../../home/presentation/providers';
@@ -54,7 +56,11 @@ export function OtpPage() {
           autocomplete="new-password"
         />
         <CityButton label="Valider" onPressed={_reset} />
-        <p class={message?.failed ? 'otp-page-message auth-form-error' : 'otp-page-message'} role="status">
+        <p
+          class={message?.failed ? 'otp-page-message otp-page-message--failed' : 'otp-page-message'}
+          role="status"
+        >
+          {message?.failed && <Icon svg={errorOutline} size={20} label="Échec" />}
           {message?.text}
         </p>
       </div>
