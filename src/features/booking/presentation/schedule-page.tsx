@@ -1,5 +1,46 @@
-import { PlaceholderPage } from '../../../core/routing/placeholder-page';
+import { useMemo } from 'preact/hooks';
+import { useService } from '../../../core/registry';
+import { useScreen } from '../../../core/routing/screen-handle';
+import { CityButton } from '../../../shared/widgets/city-button';
+import { Scaffold } from '../../../shared/widgets/scaffold';
+import { catalogRepositoryProvider, draftProvider, sessionProvider } from '../../home/presentation/providers';
+import { momentText } from '../domain/schedule-moment';
+import { pickMoment } from './moment-picker';
+import { ScheduleBooking } from './schedule-booking';
+import './schedule-page.css';
 
+/** Sends the draft's ride as a booking for a later moment. */
 export function SchedulePage() {
-  return <PlaceholderPage title="Programmer une course" />;
+  const screen = useScreen();
+  const draft = useService(draftProvider);
+  const catalog = useService(catalogRepositoryProvider);
+  const sessions = useService(sessionProvider);
+  const booking = useMemo(
+    () => new ScheduleBooking({ draft, catalog, session: () => sessions.session, screen, pickMoment }),
+    [],
+  );
+  const moment = booking.moment.value;
+  const message = booking.message.value;
+
+  return (
+    <Scaffold title="Programmer une course">
+      <div class="schedule-page">
+        <p class="schedule-page-moment">
+          {moment ? momentText(moment) : 'Choisissez une date dans le futur.'}
+        </p>
+        <CityButton label="Choisir la date" outlined onPressed={() => void booking.pick()} />
+        <div class="schedule-page-space" />
+        {message && (
+          <p class="schedule-page-message" role="status">
+            {message}
+          </p>
+        )}
+        <CityButton
+          label="Enregistrer"
+          busy={booking.sending.value}
+          onPressed={moment ? () => booking.save() : null}
+        />
+      </div>
+    </Scaffold>
+  );
 }

@@ -1,0 +1,134 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ApiException } from '../../../core/network/api-exception';
+import type { CatalogRepository } from '../../../core/network/catalog-repository';
+import { ScreenHandle } from '../../../core/routing/screen-handle';
+import type { JsonObject } from '../../../shared/json/json-value';
+import type { Session } from '../../auth/domain/session';
+import type { Place } from '../../home/domain/place';
+import { DraftController } from '../../home/presentation/draft-controller';
+import { emptyDraft, type TripDraft } from '../domain/trip-draft';
+import { bookingSent, ScheduleBooking } from './schedule-booking';
+
+const gare: Place = {
+  label: 'Départ',
+  address: 'Gare de Tunis',
+  latitude: 36.7956,
+  longitude: 10.1802,
+  cityCode: 'TUN',
+};
+const lac: Place = {
+  label: 'Les Berges du Lac',
+  address: 'Les Berges du Lac',
+  latitude: 36.8328,
+  longitude: 10.2336,
+  cityCode: 'TUN',
+};
+const email = 'passager@zelvo.test';
+const savedZone = process.env.TZ;
+
+afterEach(() => {
+  process.env.TZ = savedZone;
+});
+
+function setup(options: { draft?: TripDraft; clients?: JsonObject[]; picks?: (Date | null)[] } = {}) {
+  const drafts = new DraftController();
+  drafts.store(options.draft ?? { ...emptyDraft, pickup: gare, destination: lac, cityCode: 'TUN' });
+  const posts: JsonObject[] = [];
+  let answer: () => Promise<JsonObject> = async () => ({ id: 1 });
+  const catalog = {
+    list: async () => options.clients ?? [{ id: 1, email }],
+    post: async (_path: string, body: JsonObject) => {
+      posts.push(body);
+      return answer();
+    },
+  } as unknown as CatalogRepository;
+  const picks = [...(options.picks ?? [])];
+  const screen = new ScreenHandle(1, '/book/schedule', true);
+  const booking = new ScheduleBooking({
+    draft: drafts,
+    catalog,
+    session: () => ({ email }) as Session,
+    screen,
+    pickMoment: async () => picks.shift() ?? null,
+  });
+  const answerWith = (next: () => Promise<JsonObject>) => {
+    answer = next;
+  };
+  return { booking, posts, screen, answerWith };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('ScheduleBooking', () => {
+  it('keeps the earlier moment when the pickers are left without one', async () => {
+    const first = new Date(2025, 5, 14, 18, 30);
+    const { booking } = setup({ picks: [first, null] });
+    await booking.pick();
+    await booking.pick();
+    expect(booking.moment.value).toEqual(first);
+  });
+
+  it('sends the ride with the moment in UTC, then can send it again', async () => {
+    process.env.TZ = 'Africa/Tunis';
+    const { booking, posts } = setup({ picks: [new Date(2025, 5, 14, 18, 30)] });
+    await booking.pick();
+    booking.save();
+    expect(booking.sending.value).toBe(true);
+    await settle();
+    expect(posts).toEqual([
+      {
+        clientId: 1,
+        cityCode: 'TUN',
+        scheduledAt: '2025-06-14T17:30:00.000Z',
+        pickupAddress: 'Gare de Tunis',
+        pickupLatitude: 36.7956,
+        pickupLongitude: 10.1802,
+        destinationAddress: 'Les Berges du Lac',
+        destinationLatitude: 36.8328,
+        destinationLongitude: 10.2336,
+      },
+    ]);
+    expect(Object.keys(posts[0])[2]).toBe('scheduledAt');
+    expect(booking.message.value).toBe(bookingSent);
+    expect(booking.sending.value).toBe(false);
+    booking.save();
+    await settle();
+    expect(posts).toHaveLength(2);
+    expect(posts[1].scheduledAt).toBe(posts[0].scheduledAt);
+  });
+
+  it('shows a failure in place of the earlier success, and the moment stays', async () => {
+    const { booking, answerWith } = setup({ picks: [new Date(2025, 5, 14, 18, 30)] });
+    await booking.pick();
+    booking.save();
+    await settle();
+    answerWith(() => Promise.reject(new ApiException('Connexion impossible', null)));
+    booking.save();
+    await settle();
+    expect(booking.message.value).toBe('Connexion impossible');
+    expect(booking.moment.value).not.toBeNull();
+    expect(booking.sending.value).toBe(false);
+  });
+
+  it.each([
+    ['no client record', { clients: [{ id: 1, email: 'PASSAGER@zelvo.test' }] }],
+    ['no destination', { draft: { ...emptyDraft, pickup: gare } }],
+  ])('sends nothing and says nothing with %s', async (_case, options) => {
+    const { booking, posts } = setup({ ...options, picks: [new Date(2025, 5, 14, 18, 30)] });
+    await booking.pick();
+    booking.save();
+    await settle();
+    expect(posts).toEqual([]);
+    expect(booking.message.value).toBeNull();
+    expect(booking.sending.value).toBe(false);
+  });
+
+  it('sends one booking however often it is pressed while sending', async () => {
+    const { booking, posts } = setup({ picks: [new Date(2025, 5, 14, 18, 30)] });
+    await booking.pick();
+    booking.save();
+    booking.save();
+    await settle();
+    expect(posts).toHaveLength(1);
+  });
+});

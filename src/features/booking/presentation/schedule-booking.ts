@@ -1,0 +1,70 @@
+import { signal } from '@preact/signals';
+import { ApiException } from '../../../core/network/api-exception';
+import { type CatalogRepository, findClientRecord } from '../../../core/network/catalog-repository';
+import type { ScreenHandle } from '../../../core/routing/screen-handle';
+import type { JsonObject } from '../../../shared/json/json-value';
+import type { Session } from '../../auth/domain/session';
+import type { DraftController } from '../../home/presentation/draft-controller';
+
+export interface ScheduleBookingDeps {
+  readonly draft: DraftController;
+  readonly catalog: CatalogRepository;
+  readonly session: () => Session | null;
+  readonly screen: Pick<ScreenHandle, 'alive'>;
+  /** Shows the system pickers; null when the passenger leaves them without a moment. */
+  readonly pickMoment: (now: Date) => Promise<Date | null>;
+}
+
+export const bookingSent = 'Réservation envoyée à la plateforme.';
+const clientPageSize = 5;
+
+/** The schedule screen's state: the chosen moment and the booking sent for it. */
+export class ScheduleBooking {
+  readonly moment = signal<Date | null>(null);
+  readonly message = signal<string | null>(null);
+  readonly sending = signal(false);
+
+  constructor(private readonly deps: ScheduleBookingDeps) {}
+
+  async pick(): Promise<void> {
+    const moment = await this.deps.pickMoment(new Date());
+    if (moment && this.deps.screen.alive()) this.moment.value = moment;
+  }
+
+  save(): void {
+    void this._save();
+  }
+
+  private async _save(): Promise<void> {
+    if (this.sending.value) return;
+    const draft = this.deps.draft.draft;
+    const session = this.deps.session();
+    const moment = this.moment.value;
+    this.sending.value = true;
+    try {
+      const client = session
+        ? await findClientRecord(this.deps.catalog, session.email, clientPageSize, 'first')
+        : null;
+      const { pickup, destination } = draft;
+      if (!this.deps.screen.alive() || !client || !pickup || !destination || !moment) return;
+      const body: JsonObject = {
+        clientId: client.id ?? null,
+        cityCode: draft.cityCode,
+        scheduledAt: moment.toISOString(),
+        pickupAddress: pickup.address,
+        pickupLatitude: pickup.latitude,
+        pickupLongitude: pickup.longitude,
+        destinationAddress: destination.address,
+        destinationLatitude: destination.latitude,
+        destinationLongitude: destination.longitude,
+      };
+      await this.deps.catalog.post('/bookings', body);
+      if (this.deps.screen.alive()) this.message.value = bookingSent;
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (this.deps.screen.alive()) this.message.value = error.message;
+    } finally {
+      if (this.deps.screen.alive()) this.sending.value = false;
+    }
+  }
+}

@@ -1,0 +1,91 @@
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { CatalogRepository } from '../../../core/network/catalog-repository';
+import { override } from '../../../core/registry';
+import type { JsonObject } from '../../../shared/json/json-value';
+import { OverlayHost } from '../../../shared/widgets/overlays';
+import { renderScreen } from '../../../test-support/render-screen';
+import type { Session } from '../../auth/domain/session';
+import { DraftController } from '../../home/presentation/draft-controller';
+import { catalogRepositoryProvider, draftProvider, sessionProvider } from '../../home/presentation/providers';
+import type { SessionController } from '../../home/presentation/session-controller';
+import { dayValue } from '../domain/schedule-moment';
+import { emptyDraft } from '../domain/trip-draft';
+import { SchedulePage } from './schedule-page';
+
+afterEach(cleanup);
+
+const email = 'passager@zelvo.test';
+const place = {
+  label: 'Départ',
+  address: 'Gare de Tunis',
+  latitude: 36.7956,
+  longitude: 10.1802,
+  cityCode: 'TUN',
+};
+
+function open() {
+  const drafts = new DraftController();
+  drafts.store({ ...emptyDraft, pickup: place, destination: { ...place, address: 'Lac' } });
+  const posts: JsonObject[] = [];
+  const catalog = {
+    list: async () => [{ id: 1, email }],
+    post: async (_path: string, body: JsonObject) => {
+      posts.push(body);
+      return { id: 9 };
+    },
+  } as unknown as CatalogRepository;
+  renderScreen(
+    <>
+      <SchedulePage />
+      <OverlayHost />
+    </>,
+    {
+      path: '/book/schedule',
+      canPop: true,
+      overrides: [
+        override(draftProvider, drafts),
+        override(catalogRepositoryProvider, catalog),
+        override(sessionProvider, { session: { email } as Session } as SessionController),
+      ],
+    },
+  );
+  return { posts };
+}
+
+const save = () => screen.getByRole('button', { name: 'Enregistrer' }) as HTMLButtonElement;
+
+describe('SchedulePage', () => {
+  it('asks for a moment first, then shows it and sends the booking', async () => {
+    const { posts } = open();
+    expect(screen.getByText('Choisissez une date dans le futur.')).toBeTruthy();
+    expect(save().disabled).toBe(true);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Choisir la date' }));
+    const day = (await screen.findByLabelText('Date')) as HTMLInputElement;
+    const tomorrow = new Date(Date.now() + 86_400_000);
+    expect(day.min).toBe(dayValue(new Date()));
+    expect(day.max).toBe(dayValue(new Date(Date.now() + 60 * 86_400_000)));
+    expect(day.value).toBe('');
+    const ok = screen.getByRole('button', { name: 'OK' }) as HTMLButtonElement;
+    expect(ok.disabled).toBe(true);
+    fireEvent.input(day, { target: { value: dayValue(tomorrow) } });
+    fireEvent.input(screen.getByLabelText('Heure'), { target: { value: '18:30' } });
+    fireEvent.click(ok);
+
+    await screen.findByText(`${dayValue(tomorrow)} 18:30:00.000`);
+    expect(save().disabled).toBe(false);
+    fireEvent.click(save());
+    await screen.findByText('Réservation envoyée à la plateforme.');
+    expect(posts).toHaveLength(1);
+  });
+
+  it('changes nothing when the pickers are cancelled', async () => {
+    open();
+    fireEvent.click(screen.getByRole('button', { name: 'Choisir la date' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Annuler' }));
+    await waitFor(() => expect(screen.queryByLabelText('Date')).toBeNull());
+    expect(screen.getByText('Choisissez une date dans le futur.')).toBeTruthy();
+    expect(save().disabled).toBe(true);
+  });
+});
