@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth-guard';
 import { ApiError, ok, page } from '../envelope';
 import type { BookingRecord, World } from '../world';
+import { pageSizeOf } from './list-query';
 import { bodyObject, integerField, rideEnds, textField } from './ride-fields';
 
 /** ISO 8601 instant with an explicit zone, as the app sends it. */
@@ -13,15 +14,6 @@ function scheduledAt(body: Record<string, unknown>): string {
   if (!isoInstant.test(text) || Number.isNaN(time))
     throw new ApiError(400, '"scheduledAt" must be an ISO 8601 date and time with its zone.');
   return new Date(time).toISOString();
-}
-
-function pageSize(query: unknown): number {
-  const raw = (query as Record<string, unknown> | undefined)?.pageSize;
-  if (raw === undefined) return 20;
-  const size = Number(raw);
-  if (!Number.isInteger(size) || size < 1 || size > 100)
-    throw new ApiError(400, '"pageSize" must be an integer from 1 to 100.');
-  return size;
 }
 
 /** The list row puts what a passenger reads first (moment and addresses) before the ids. */
@@ -64,7 +56,7 @@ export function bookingRoutes(app: FastifyInstance, world: World): void {
 
   app.get('/bookings', async (request) => {
     const user = requireUser(world, request);
-    const size = pageSize(request.query);
+    const size = pageSizeOf(request.query);
     const own = world.bookings.filter((b) => b.userId === user.id).reverse();
     return ok(page(own.map(bookingJson), size));
   });
