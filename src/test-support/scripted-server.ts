@@ -18,6 +18,8 @@ export interface ScriptedAnswer {
   readonly delayMs?: number;
   /** Wait between the headers and the body. */
   readonly bodyDelayMs?: number;
+  /** Drop the connection halfway through the body. */
+  readonly cutBody?: boolean;
 }
 
 export type Script = (request: SeenRequest) => ScriptedAnswer | Promise<ScriptedAnswer>;
@@ -82,7 +84,13 @@ export class ScriptedServer {
     });
     outgoing.flushHeaders();
     if (answer.bodyDelayMs) await pause(answer.bodyDelayMs);
-    if (!outgoing.destroyed) outgoing.end(text);
+    if (outgoing.destroyed) return;
+    if (answer.cutBody) {
+      outgoing.write(text.slice(0, text.length / 2));
+      setTimeout(() => outgoing.destroy(), 20);
+    } else {
+      outgoing.end(text);
+    }
   }
 }
 

@@ -166,6 +166,12 @@ describe('failures', () => {
     expect([error.message, error.statusCode]).toEqual(['La requête a échoué', null]);
   });
 
+  it('raises "Hors ligne" when the connection drops during the body', async () => {
+    server.script = () => ({ status: 200, body: { success: true, data: 'x'.repeat(2000) }, cutBody: true });
+    const error = await failureOf(api.get('/cut'));
+    expect([error.message, error.statusCode]).toEqual(['Hors ligne', null]);
+  });
+
   it('does not bound the download of a body whose headers came in time', async () => {
     server.script = () => ({ status: 200, body: { success: true, data: 'late' }, bodyDelayMs: 600 });
     expect(await api.get('/slow-body')).toBe('late');

@@ -66,14 +66,18 @@ export class ApiClient {
   }
 
   private async _exchange(path: string, exchange: Exchange): Promise<JsonValue> {
-    let response: Response;
+    let status: number;
+    let text: string;
     try {
-      response = await this.http(`${this.baseUrl}${path}`, exchange);
+      const response = await this.http(`${this.baseUrl}${path}`, exchange);
+      status = response.status;
+      // A connection lost during the body's download is a transport failure too.
+      text = await response.text();
     } catch (error) {
       throw this._map(error);
     }
-    const body = decodeJson(await response.text()) as JsonValue;
-    if (!response.ok) throw this._map(new FailedResponse(response.status, body));
+    const body = decodeJson(text) as JsonValue;
+    if (status < 200 || status > 299) throw this._map(new FailedResponse(status, body));
     return body;
   }
 
