@@ -133,6 +133,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       });
       await page.addInitScript(
         ([access, refresh, stored]) => {
+          // Pages outside the app (about:blank after leaving it) have no storage of their own.
+          if (!location.protocol.startsWith('http')) return;
           if (sessionStorage.getItem('taxi.test.seeded')) return;
           sessionStorage.setItem('taxi.test.seeded', '1');
           localStorage.setItem('taxi.client.access', access);
