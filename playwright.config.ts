@@ -12,6 +12,8 @@ const isRoot = process.getuid?.() === 0;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // One folder per run, so that runs side by side on a developer machine do not clear each other's files.
+  outputDir: process.env.CI ? 'test-results' : `test-results/run-${process.pid}`,
   globalSetup: './e2e/support/global-setup.ts',
   fullyParallel: false,
   workers: process.env.CI ? 4 : 6,
