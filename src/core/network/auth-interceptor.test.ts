@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failureOf } from '../../test-support/api-failure';
 import { type ScriptedAnswer, ScriptedServer, type SeenRequest } from '../../test-support/scripted-server';
 import { MemoryPreferenceStore } from '../storage/preference-store';
@@ -197,6 +197,23 @@ describe('renewal that does not succeed', () => {
     expect([error.message, error.statusCode]).toEqual(['Token expired', 401]);
     expect(server.seen('/auth/refresh')).toHaveLength(0);
     expect(stored()).toEqual({ access: 'a1', refresh: null, profile: true });
+  });
+
+  it('brings no token back when the passenger signs out while the renewal runs', async () => {
+    let answerRenewal: () => void = () => {};
+    const renewalHeld = new Promise<void>((release) => {
+      answerRenewal = release;
+    });
+    server.script = async (request) => {
+      if (request.url === '/api/auth/refresh') await renewalHeld;
+      return platform.handle(request);
+    };
+    const call = failureOf(api.get('/trips/5'));
+    await vi.waitUntil(() => server.seen('/auth/refresh').length === 1);
+    await new TokenStorage(() => preferences).clear();
+    answerRenewal();
+    expect((await call).statusCode).toBe(401);
+    expect(stored()).toEqual(cleared);
   });
 
   it.each([403, 404])('passes a %i on untouched', async (status) => {

@@ -82,6 +82,8 @@ export class AuthInterceptor {
     ) {
       throw new Error('Renewal answer without both tokens');
     }
+    // A sign-out while the renewal ran must not bring the tokens back.
+    if ((await this.tokens.readRefresh()) !== refreshToken) throw new Error('Session ended during renewal');
     await this.tokens.save(data.accessToken, data.refreshToken);
     return data.accessToken;
   }
