@@ -19,6 +19,8 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<number | null>(null);
+  // The distance read on release: the drawn state may lag behind the last move.
+  const distance = useRef(0);
   const root = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
   useEffect(
@@ -28,10 +30,13 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     [],
   );
 
+  const running = useRef(false);
   const run = () => {
-    if (refreshing) return;
+    if (running.current) return;
+    running.current = true;
     setRefreshing(true);
     Promise.resolve(onRefresh()).finally(() => {
+      running.current = false;
       if (mounted.current) setRefreshing(false);
     });
   };
@@ -50,16 +55,19 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       }}
       onTouchMove={(event) => {
         if (start.current === null) return;
-        const distance = event.touches[0].clientY - start.current;
-        setPull(distance > 0 ? Math.min(maxPull, distance * 0.6) : 0);
+        const moved = event.touches[0].clientY - start.current;
+        distance.current = moved > 0 ? Math.min(maxPull, moved * 0.6) : 0;
+        setPull(distance.current);
       }}
       onTouchEnd={() => {
-        if (start.current !== null && pull >= threshold) run();
+        if (start.current !== null && distance.current >= threshold) run();
         start.current = null;
+        distance.current = 0;
         setPull(0);
       }}
       onTouchCancel={() => {
         start.current = null;
+        distance.current = 0;
         setPull(0);
       }}
     >
