@@ -1,3 +1,4 @@
+import { distanceKm } from '../../src/core/location/geo-distance';
 import { type GazetteerPlace, gazetteer } from './gazetteer';
 
 /** Left, top, right, bottom, in degrees. */
@@ -81,21 +82,12 @@ export function searchPlaces(query: string, options: SearchOptions): GazetteerPl
   return scored.slice(0, options.limit).map((entry) => entry.place);
 }
 
-function metersBetween(latitude1: number, longitude1: number, latitude2: number, longitude2: number): number {
-  const radians = Math.PI / 180;
-  const halfLat = Math.sin(((latitude2 - latitude1) * radians) / 2);
-  const halfLon = Math.sin(((longitude2 - longitude1) * radians) / 2);
-  const a =
-    halfLat * halfLat + Math.cos(latitude1 * radians) * Math.cos(latitude2 * radians) * halfLon * halfLon;
-  return 12_742_000 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
-}
-
 /** The nearest place within reach of the point, or null (the sea, the desert). */
 export function reversePlace(latitude: number, longitude: number): GazetteerPlace | null {
   let best: GazetteerPlace | null = null;
   let bestDistance = reverseReachMeters;
   for (const place of gazetteer) {
-    const distance = metersBetween(latitude, longitude, place.latitude, place.longitude);
+    const distance = distanceKm(latitude, longitude, place.latitude, place.longitude) * 1000;
     if (distance <= bestDistance) {
       best = place;
       bestDistance = distance;
