@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
@@ -66,6 +67,11 @@ test('a passenger with a client record sees no activation card', async ({ page, 
   await expect(
     page.getByRole('navigation', { name: 'Navigation principale' }).getByRole('button', { name: 'Accueil' }),
   ).toHaveAttribute('aria-current', 'page');
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual(
+    [],
+  );
 });
 
 test('the "Maison" tile explains that a first ride is needed when there is no recent place', async ({
