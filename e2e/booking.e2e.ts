@@ -1,0 +1,165 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+test.use({ geolocation: { latitude: 36.8065, longitude: 10.1815 }, permissions: ['geolocation'] });
+
+const field = (page: Page, caption: 'Départ' | 'Arrivée') => page.getByRole('textbox', { name: caption });
+const tile = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) });
+const placed = (page: Page) => page.getByRole('img', { name: 'Adresse placée' });
+const map = (page: Page) => page.getByRole('application', { name: 'Carte' });
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+async function openBooking(page: Page) {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Entrez votre destination' }).click();
+  await expect(page).toHaveURL(/\/book$/);
+}
+
+/** Waits for the pickup at the device position to get its address. */
+async function pickupAtPosition(page: Page) {
+  await expect(field(page, 'Départ')).not.toHaveValue('');
+  await expect(field(page, 'Départ')).not.toHaveValue('Recherche de l’adresse…');
+}
+
+async function destinationByAddress(page: Page, query: string) {
+  await field(page, 'Arrivée').fill(query);
+  const proposals = page.getByRole('list', { name: 'Adresses proposées' }).getByRole('button');
+  await expect(proposals.first()).toBeVisible();
+  const first = (await proposals.first().textContent()) ?? '';
+  await proposals.first().click();
+  await expect(field(page, 'Arrivée')).toHaveValue(first);
+  return first;
+}
+
+async function openEstimate(page: Page) {
+  await pickupAtPosition(page);
+  await destinationByAddress(page, 'gare');
+  await page.getByRole('button', { name: 'Voir les prix' }).click();
+  await expect(page).toHaveURL(/\/book\/estimate$/);
+  await expect(page.getByText('Type de véhicule')).toBeVisible();
+}
+
+test('a ride is placed, priced and requested in Confort paid by card', async ({ page, signIn, sim }) => {
+  await signIn();
+  await openBooking(page);
+  await expect(page.getByRole('heading', { name: 'Départ et arrivée' })).toBeVisible();
+  await pickupAtPosition(page);
+  await expect(field(page, 'Départ')).not.toHaveValue(/^Point sur la carte/);
+  await expect(placed(page)).toHaveCount(1);
+
+  const destination = await destinationByAddress(page, 'gare');
+  expect(destination).toMatch(/Gare/);
+  await expect(placed(page)).toHaveCount(2);
+  await expect(map(page).locator('.map-marker')).toHaveCount(2);
+  await expect(map(page).getByText('OpenStreetMap')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Voir les prix' }).click();
+  await expect(page).toHaveURL(/\/book\/estimate$/);
+  for (const name of ['Standard', 'Confort', 'Van'])
+    await expect(tile(page, name)).toContainText(/\d+\.\d{3} TND/);
+  await expect(page.getByText('Total estimatif')).toBeVisible();
+  await expect(page.getByText(destination, { exact: true })).toBeVisible();
+
+  await tile(page, 'Confort').click();
+  await page.getByRole('button', { name: 'Carte', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Carte', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await page.getByRole('button', { name: 'Confirmer la course' }).click();
+  await expect(page).toHaveURL(/\/trips\/search\/[^/]+$/);
+  const tripId = page.url().split('/').pop();
+
+  const trips = await sim.records<{
+    id: number;
+    vehicleCategory: number;
+    paymentMethod: number;
+    destinationAddress: string;
+  }>('trips');
+  const trip = trips.find((t) => String(t.id) === tripId);
+  expect(trip).toMatchObject({ vehicleCategory: 1, paymentMethod: 2, destinationAddress: destination });
+  const recents = await page.evaluate(() => localStorage.getItem('taxi.client.recents'));
+  expect(JSON.parse(recents ?? '[]')[0]).toMatchObject({ label: destination, address: destination });
+});
+
+test('a category the platform cannot price is unavailable and the draft falls back', async ({
+  page,
+  signIn,
+  sim,
+}) => {
+  await sim.faults({ quoteFailCategories: [1] });
+  await signIn();
+  await openHome(page);
+  await page.getByRole('button', { name: /^Confort/ }).click();
+  await expect(page).toHaveURL(/\/book$/);
+  await openEstimate(page);
+
+  await expect(tile(page, 'Confort')).toContainText('Indisponible pour ce trajet');
+  await expect(tile(page, 'Confort')).not.toContainText('TND');
+  await expect(tile(page, 'Standard')).toHaveAttribute('aria-pressed', 'true');
+  await expect(tile(page, 'Confort')).toHaveAttribute('aria-disabled', 'true');
+  // A tap still reaches the tile; it must change nothing.
+  await tile(page, 'Confort').click({ force: true });
+  await expect(tile(page, 'Confort')).toHaveAttribute('aria-pressed', 'false');
+  await expect(tile(page, 'Standard')).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a ride scheduled for later reaches the passenger’s bookings', async ({ page, signIn, sim }) => {
+  await signIn();
+  await openBooking(page);
+  await openEstimate(page);
+  await page.getByRole('button', { name: 'Programmer pour plus tard' }).click();
+  await expect(page).toHaveURL(/\/book\/schedule$/);
+  await expect(page.getByText('Choisissez une date dans le futur.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Enregistrer' })).toBeDisabled();
+
+  const tomorrow = new Date(Date.now() + 86_400_000).toLocaleDateString('en-CA', {
+    timeZone: 'Africa/Tunis',
+  });
+  await page.getByRole('button', { name: 'Choisir la date' }).click();
+  await page.getByLabel('Date', { exact: true }).fill(tomorrow);
+  await page.getByLabel('Heure', { exact: true }).fill('18:30');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText(`${tomorrow} 18:30:00.000`)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(page.getByText('Réservation envoyée à la plateforme.')).toBeVisible();
+  const bookings = await sim.records<{ clientId: number; scheduledAt: string }>('bookings');
+  expect(bookings).toEqual([
+    expect.objectContaining({ clientId: 1, scheduledAt: `${tomorrow}T17:30:00.000Z` }),
+  ]);
+});
+
+test('the collective route shows the same screen under its own title', async ({ page, signIn }) => {
+  await signIn();
+  await openHome(page);
+  await page.getByRole('button', { name: /Taxi collectif/ }).click();
+  await expect(page).toHaveURL(/\/collective$/);
+  await expect(page.getByRole('heading', { name: 'Taxi collectif' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Chercher un taxi collectif' })).toBeVisible();
+  await pickupAtPosition(page);
+});
+
+test.describe('without the device position', () => {
+  test.use({ permissions: [] });
+
+  test('the red message shows and a map tap still places the pickup', async ({ page, signIn }) => {
+    await signIn();
+    await openBooking(page);
+    await expect(
+      page.getByText('Position indisponible : activez la localisation ou placez le départ sur la carte.'),
+    ).toBeVisible();
+    await expect(field(page, 'Départ')).toHaveValue('');
+    await expect(map(page)).toHaveClass(/leaflet-container/);
+    await map(page).click({ position: { x: 120, y: 140 } });
+    await expect(field(page, 'Départ')).not.toHaveValue('');
+    await expect(field(page, 'Départ')).not.toHaveValue('Recherche de l’adresse…');
+    await expect(placed(page)).toHaveCount(1);
+    await expect(page.getByText(/^Position indisponible/)).toHaveCount(0);
+    await expect(page.getByText('Touchez la carte pour placer l’arrivée.')).toBeVisible();
+  });
+});
