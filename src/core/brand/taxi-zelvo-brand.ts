@@ -15,61 +15,33 @@ export const zelvoPalette = {
   white: '#FFFFFF',
 } as const;
 
-export type PaletteName = keyof typeof zelvoPalette;
-
 /** Design tokens of the one light theme, turned into CSS custom properties on :root. */
 export interface ZelvoTheme {
   readonly brightness: 'light';
   readonly palette: typeof zelvoPalette;
-  readonly colorScheme: Readonly<Record<string, string>>;
   readonly fontFamily: string;
-  /** Weights of the type scale: headlines 800, small headline / large title / large label 700, medium title 600. */
-  readonly weights: Readonly<Record<'headline' | 'title' | 'medium' | 'label' | 'body', number>>;
   readonly radii: Readonly<Record<'card' | 'button' | 'field' | 'dialog' | 'sheet' | 'message', number>>;
-  readonly sizes: Readonly<
-    Record<'buttonHeight' | 'buttonMinHeight' | 'navBarHeight' | 'topBarTitle', number>
-  >;
+  readonly sizes: Readonly<Record<'buttonHeight' | 'navBarHeight' | 'topBarTitle', number>>;
 }
 
 export function buildTaxiZelvoTheme(): ZelvoTheme {
-  const p = zelvoPalette;
   return {
     brightness: 'light',
-    palette: p,
-    colorScheme: {
-      primary: p.yellow,
-      onPrimary: p.ink,
-      primaryContainer: p.paleYellow,
-      onPrimaryContainer: p.ink,
-      secondary: p.ink,
-      onSecondary: p.white,
-      error: p.red,
-      onError: p.white,
-      surface: p.white,
-      onSurface: p.ink,
-      surfaceContainerHighest: p.surfaceHigh,
-      onSurfaceVariant: p.grey,
-      outline: p.line,
-      outlineVariant: p.line,
-      background: p.white,
-      onBackground: '#000000',
-    },
+    palette: zelvoPalette,
     fontFamily: 'Poppins',
-    weights: { headline: 800, title: 700, medium: 600, label: 500, body: 400 },
     radii: { card: 16, button: 14, field: 14, dialog: 20, sheet: 24, message: 14 },
-    sizes: { buttonHeight: 56, buttonMinHeight: 52, navBarHeight: 68, topBarTitle: 18 },
+    sizes: { buttonHeight: 56, navBarHeight: 68, topBarTitle: 18 },
   };
 }
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
 /** The theme as CSS custom properties: --zelvo-<colour>, --zelvo-radius-<shape>, --zelvo-<size>. */
-export function themeVariables(theme: ZelvoTheme): Record<string, string> {
+function themeVariables(theme: ZelvoTheme): Record<string, string> {
   const variables: Record<string, string> = {};
   for (const [name, value] of Object.entries(theme.palette)) variables[`--zelvo-${kebab(name)}`] = value;
   for (const [name, value] of Object.entries(theme.radii)) variables[`--zelvo-radius-${name}`] = `${value}px`;
   for (const [name, value] of Object.entries(theme.sizes)) variables[`--zelvo-${kebab(name)}`] = `${value}px`;
-  for (const [name, value] of Object.entries(theme.weights)) variables[`--zelvo-weight-${name}`] = `${value}`;
   variables['--zelvo-font'] = `${theme.fontFamily}, system-ui, sans-serif`;
   return variables;
 }
