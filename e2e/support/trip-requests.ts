@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+import type { SimControl } from './fixtures';
+
+/** A short ride in central Tunis: the seeded passenger's client record, cash. */
+export const shortRide = {
+  clientId: 1,
+  cityCode: 'TUN',
+  vehicleCategory: 0,
+  pickupLatitude: 36.8008,
+  pickupLongitude: 10.18,
+  pickupAddress: 'Avenue Habib Bourguiba, Tunis',
+  destinationLatitude: 36.819,
+  destinationLongitude: 10.1658,
+  destinationAddress: 'Bab Saadoun, Tunis',
+  paymentMethod: 0,
+  reservation: false,
+  promotionCode: null,
+};
+
+/** Requests a ride through the platform API as the seeded passenger; the trip id. */
+export async function requestRide(
+  sim: SimControl,
+  ride: Record<string, unknown> = shortRide,
+): Promise<string> {
+  const { accessToken } = await sim.login('passager@zelvo.test');
+  const response = await fetch(`${sim.url}/api/trips/requests`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify(ride),
+  });
+  const body = await response.json();
+  if (!response.ok) throw new Error(`Trip request failed: ${JSON.stringify(body)}`);
+  return String(body.data.tripId);
+}
+
+/** Counts the page's requests for one trip's record (GET /api/trips/<id>). */
+export function countTripReads(page: Page, tripId: string): () => number {
+  let count = 0;
+  const path = `/api/trips/${tripId}`;
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && new URL(request.url()).pathname === path) count++;
+  });
+  return () => count;
+}

@@ -1,0 +1,175 @@
+import { expect, test } from './support/fixtures';
+import { countTripReads, requestRide, shortRide } from './support/trip-requests';
+
+test.use({ simSpeed: 40 });
+
+interface TripRecordView {
+  id: number;
+  status: number;
+  reference: string;
+}
+
+async function tripRecord(sim: { records: <T>(c: string) => Promise<T[]> }, tripId: string) {
+  const trips = await sim.records<TripRecordView>('trips');
+  return trips.find((trip) => String(trip.id) === tripId);
+}
+
+test('a confirmed ride goes from the search to the driver, the live map, the summary and the rating', async ({
+  page,
+  sim,
+  signIn,
+}) => {
+  const tripId = await requestRide(sim);
+  await signIn();
+  await page.goto(`/trips/search/${tripId}`);
+  await expect(page.getByText('Nous cherchons un chauffeur…')).toBeVisible();
+
+  await expect(page.getByRole('heading', { name: 'Chauffeur trouvé' })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/trips/driver/${tripId}$`));
+  await expect(page.getByText('Sami Gharbi')).toBeVisible();
+  await expect(page.getByText('Peugeot 301 · 198 TU 3402')).toBeVisible();
+  await page.getByRole('button', { name: 'Suivre le chauffeur' }).click();
+
+  await expect(page).toHaveURL(new RegExp(`/trips/track/${tripId}$`));
+  const taxi = page.locator('.map-marker--taxi');
+  await expect(taxi).toBeVisible();
+  const mapBefore = await page.locator('.leaflet-container').elementHandle();
+  const firstSpot = await taxi.getAttribute('style');
+  await expect.poll(() => taxi.getAttribute('style')).not.toBe(firstSpot);
+  expect(await mapBefore?.evaluate((element) => element.isConnected)).toBe(true);
+  await expect(page.locator('.live-trip-stat', { hasText: 'Vitesse' })).toContainText(/\d+ km\/h/);
+
+  await expect(page.getByRole('heading', { name: 'Paiement' })).toBeVisible({ timeout: 40_000 });
+  await expect(page.getByText('Total', { exact: true })).toBeVisible();
+  await expect(page.getByText('Terminée')).toBeVisible();
+  const payment = page.locator('.done-page-payment');
+  await expect(payment).toContainText('Espèces');
+  await expect(payment).toContainText(/\d+\.\d{3} TND/);
+
+  await page.getByRole('button', { name: 'Évaluer le chauffeur' }).click();
+  await page.getByRole('button', { name: '4 sur 5' }).click();
+  await page.getByRole('button', { name: 'Envoyer' }).click();
+  await expect(page.getByText('Merci, votre note est enregistrée.')).toBeVisible();
+  const ratings = await sim.records<{ tripId: string; score: number }>('ratings');
+  expect(ratings).toEqual([expect.objectContaining({ tripId, score: 4 })]);
+  await page.getByRole('button', { name: 'Retour à l’accueil' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('with the hubs refused, polling alone carries the ride to the summary', async ({
+  page,
+  sim,
+  signIn,
+}) => {
+  await sim.faults({ hubs: 'down' });
+  const tripId = await requestRide(sim);
+  await signIn();
+  const hubCalls: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/hubs/')) hubCalls.push(request.url());
+  });
+  await page.goto(`/trips/search/${tripId}`);
+  await expect(page.getByRole('heading', { name: 'Chauffeur trouvé' })).toBeVisible();
+  await page.getByRole('button', { name: 'Suivre le chauffeur' }).click();
+  await expect(page.getByRole('heading', { name: 'Paiement' })).toBeVisible({ timeout: 45_000 });
+  await expect(page.locator('.done-page-payment')).toContainText('Espèces');
+  expect(hubCalls.length).toBeGreaterThan(0);
+  expect(hubCalls.every((url) => url.includes('/negotiate'))).toBe(true);
+});
+
+test('"Annuler la demande": "Non" sends nothing, "Oui, annuler" cancels and goes home', async ({
+  page,
+  sim,
+  signIn,
+}) => {
+  await sim.faults({ holdTrips: true });
+  const tripId = await requestRide(sim);
+  await signIn();
+  const cancels: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/cancel')) cancels.push(request.url());
+  });
+  await page.goto(`/trips/search/${tripId}`);
+  await expect(page.getByText(shortRide.destinationAddress)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Annuler la demande' }).click();
+  await expect(page.getByText('La demande sera annulée auprès de la plateforme.')).toBeVisible();
+  await page.getByRole('button', { name: 'Non' }).click();
+  await expect(page.getByText('La demande sera annulée auprès de la plateforme.')).toBeHidden();
+  expect(cancels).toEqual([]);
+  expect((await tripRecord(sim, tripId))?.status).toBe(0);
+
+  await page.getByRole('button', { name: 'Annuler la demande' }).click();
+  await page.getByRole('button', { name: 'Oui, annuler' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(cancels).toHaveLength(1);
+  expect((await tripRecord(sim, tripId))?.status).toBe(8);
+});
+
+test('a trip cancelled by the platform says so on the search screen and offers the way home', async ({
+  page,
+  sim,
+  signIn,
+}) => {
+  await sim.faults({ tripOutcome: 'cancelledSearching' });
+  const tripId = await requestRide(sim);
+  await signIn();
+  await page.goto(`/trips/search/${tripId}`);
+  await expect(page.getByText('La demande a été annulée (annulée).')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Annuler la demande' })).toBeHidden();
+  await page.getByRole('button', { name: 'Retour à l’accueil' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a trip cancelled while the driver approaches says so on the live screen', async ({
+  page,
+  sim,
+  signIn,
+}) => {
+  await sim.faults({ tripOutcome: 'cancelledApproaching' });
+  const tripId = await requestRide(sim);
+  await signIn();
+  await page.goto(`/trips/track/${tripId}`);
+  await expect(page.getByText('La course a été annulée.')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Annuler la course' })).toBeHidden();
+  expect((await tripRecord(sim, tripId))?.status).toBe(9);
+});
+
+test.describe('sharing', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('"Partager le trajet" copies the reference and both ends', async ({ page, sim, signIn }) => {
+    await sim.faults({ holdTrips: true });
+    const tripId = await requestRide(sim);
+    const reference = (await tripRecord(sim, tripId))?.reference;
+    await signIn();
+    await page.goto(`/trips/track/${tripId}`);
+    await page.getByRole('button', { name: 'Partager le trajet' }).click();
+    await expect(page.getByText('Détails de la course copiés.')).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toBe(
+      `Taxi Zelvo — course ${reference} : ${shortRide.pickupAddress} → ${shortRide.destinationAddress}`,
+    );
+  });
+});
+
+test('closing a trip screen stops its polling and its hub reloads', async ({ page, sim, signIn }) => {
+  await sim.faults({ holdTrips: true });
+  const tripId = await requestRide(sim);
+  await signIn();
+  const reads = countTripReads(page, tripId);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goto('/history');
+  await page.getByText(shortRide.destinationAddress).first().click();
+  await expect(page).toHaveURL(new RegExp(`/trips/search/${tripId}$`));
+  await expect.poll(reads, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page).toHaveURL(/\/history$/);
+  const afterClosing = reads();
+  // The driver now moves: hub events for the closed screen must not reload the trip either.
+  await sim.faults({ holdTrips: false });
+  await page.waitForTimeout(9_000);
+  expect(reads()).toBe(afterClosing);
+});
