@@ -160,7 +160,7 @@ test('closing a trip screen stops its polling and its hub reloads', async ({ pag
   const reads = countTripReads(page, tripId);
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
-  await page.goto('/history');
+  await page.getByRole('button', { name: 'Réservations' }).click();
   await page.getByText(shortRide.destinationAddress).first().click();
   await expect(page).toHaveURL(new RegExp(`/trips/search/${tripId}$`));
   await expect.poll(reads, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
