@@ -1,37 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSimulator, type Simulator } from '../server';
 import { readSimSettings } from '../settings';
+import { addPassenger, type TestPassenger } from '../trips/passenger-fixture';
 
 let sim: Simulator;
-const tokens = { amira: 'token-amira', karim: 'token-karim' };
-
-/** Two passengers with a client record each, signed in with fixed tokens. */
-function addPassengers() {
-  const { world } = sim;
-  for (const [index, [name, token]] of Object.entries(tokens).entries()) {
-    const userId = 500 + index;
-    world.users.push({
-      id: userId,
-      email: `${name}@test.tn`,
-      firstName: name,
-      lastName: 'Test',
-      phone: '',
-      roles: ['Client'],
-      passwordHash: '',
-    });
-    world.clients.push({
-      id: 600 + index,
-      userId,
-      email: `${name}@test.tn`,
-      firstName: name,
-      lastName: 'Test',
-      phone: '',
-      cityCode: 'TUN',
-      createdAt: '2026-01-01T00:00:00.000Z',
-    });
-    world.accessTokens.set(token, { userId, expiresAt: Date.now() + 3_600_000 });
-  }
-}
+let amira: TestPassenger;
+let karim: TestPassenger;
 
 const ride = {
   cityCode: 'TUN',
@@ -58,14 +32,21 @@ beforeAll(async () => {
 afterAll(() => sim.app.close());
 beforeEach(() => {
   sim.world.reset();
-  addPassengers();
+  amira = addPassenger(sim.world, 500);
+  karim = addPassenger(sim.world, 501);
 });
 
 describe('POST /pricing/quote', () => {
-  const quoteBody = { clientId: 600, vehicleCategory: 1, paymentMethod: 0, reservation: false, ...ride };
+  const quoteBody = () => ({
+    clientId: amira.clientId,
+    vehicleCategory: 1,
+    paymentMethod: 0,
+    reservation: false,
+    ...ride,
+  });
 
   it('answers the estimate inside "fare" with amounts written to the millime', async () => {
-    const response = await call('POST', '/pricing/quote', tokens.amira, quoteBody);
+    const response = await call('POST', '/pricing/quote', amira.token, quoteBody());
     expect(response.statusCode).toBe(200);
     const body = response.json();
     expect(body.success).toBe(true);
@@ -78,54 +59,55 @@ describe('POST /pricing/quote', () => {
 
   it('answers 500 for the categories the fault switch names, and only those', async () => {
     sim.world.faults.quoteFailCategories = [1];
-    expect((await call('POST', '/pricing/quote', tokens.amira, quoteBody)).statusCode).toBe(500);
-    const other = await call('POST', '/pricing/quote', tokens.amira, { ...quoteBody, vehicleCategory: 2 });
+    expect((await call('POST', '/pricing/quote', amira.token, quoteBody())).statusCode).toBe(500);
+    const other = await call('POST', '/pricing/quote', amira.token, { ...quoteBody(), vehicleCategory: 2 });
     expect(other.statusCode).toBe(200);
   });
 
   it.each([
-    ['no body', undefined, /JSON object/],
-    ['a category that is not an integer', { ...quoteBody, vehicleCategory: '1' }, /vehicleCategory/],
-    ['an unknown category', { ...quoteBody, vehicleCategory: 9 }, /Unknown vehicle category/],
-    ['a latitude out of range', { ...quoteBody, pickupLatitude: 91 }, /pickupLatitude/],
-    ['a missing destination', { ...quoteBody, destinationLongitude: undefined }, /destinationLongitude/],
-    ['no city code', { ...quoteBody, cityCode: null }, /cityCode/],
-  ])('refuses %s with a 400', async (_case, payload, message) => {
-    const response = await call('POST', '/pricing/quote', tokens.amira, payload ?? null);
+    ['no body', null, /JSON object/],
+    ['a category that is not an integer', { vehicleCategory: '1' }, /vehicleCategory/],
+    ['an unknown category', { vehicleCategory: 9 }, /Unknown vehicle category/],
+    ['a latitude out of range', { pickupLatitude: 91 }, /pickupLatitude/],
+    ['a missing destination', { destinationLongitude: undefined }, /destinationLongitude/],
+    ['no city code', { cityCode: null }, /cityCode/],
+  ])('refuses %s with a 400', async (_case, change, message) => {
+    const payload = change === null ? null : { ...quoteBody(), ...change };
+    const response = await call('POST', '/pricing/quote', amira.token, payload);
     expect(response.statusCode).toBe(400);
     expect(response.json().message).toMatch(message);
   });
 
   it('needs a signed-in caller', async () => {
-    expect((await call('POST', '/pricing/quote', null, quoteBody)).statusCode).toBe(401);
+    expect((await call('POST', '/pricing/quote', null, quoteBody())).statusCode).toBe(401);
   });
 });
 
 describe('/bookings', () => {
-  const bookingBody = { clientId: 600, scheduledAt: '2026-06-14T17:30:00.000Z', ...ride };
+  const bookingBody = () => ({ clientId: amira.clientId, scheduledAt: '2026-06-14T17:30:00.000Z', ...ride });
 
   it('stores a scheduled booking that only its passenger lists', async () => {
-    const created = await call('POST', '/bookings', tokens.amira, bookingBody);
+    const created = await call('POST', '/bookings', amira.token, bookingBody());
     expect(created.statusCode).toBe(200);
-    expect(created.json().data).toMatchObject({ clientId: 600, status: 'Scheduled', ...ride });
+    expect(created.json().data).toMatchObject({ clientId: amira.clientId, status: 'Scheduled', ...ride });
     expect(sim.world.bookings).toHaveLength(1);
     expect(sim.world.bookings[0].scheduledAt).toBe('2026-06-14T17:30:00.000Z');
 
-    const own = (await call('GET', '/bookings', tokens.amira)).json();
+    const own = (await call('GET', '/bookings', amira.token)).json();
     expect(own.data.items.map((b: { reference: string }) => b.reference)).toEqual([
       sim.world.bookings[0].reference,
     ]);
-    const other = (await call('GET', '/bookings', tokens.karim)).json();
+    const other = (await call('GET', '/bookings', karim.token)).json();
     expect(other.data.items).toEqual([]);
   });
 
   it('lists the newest booking first and honours pageSize', async () => {
     for (const hour of ['08', '09', '10'])
-      await call('POST', '/bookings', tokens.amira, {
-        ...bookingBody,
+      await call('POST', '/bookings', amira.token, {
+        ...bookingBody(),
         scheduledAt: `2026-06-14T${hour}:00:00.000Z`,
       });
-    const listed = (await call('GET', '/bookings?pageSize=2', tokens.amira)).json().data.items;
+    const listed = (await call('GET', '/bookings?pageSize=2', amira.token)).json().data.items;
     expect(listed.map((b: { scheduledAt: string }) => b.scheduledAt)).toEqual([
       '2026-06-14T10:00:00.000Z',
       '2026-06-14T09:00:00.000Z',
@@ -133,22 +115,23 @@ describe('/bookings', () => {
   });
 
   it("refuses to book for another passenger's client record", async () => {
-    const response = await call('POST', '/bookings', tokens.karim, bookingBody);
+    const response = await call('POST', '/bookings', karim.token, bookingBody());
     expect(response.statusCode).toBe(403);
     expect(sim.world.bookings).toHaveLength(0);
   });
 
   it.each([
-    ['an unknown client', { ...bookingBody, clientId: 999 }, 404],
-    ['a moment without its zone', { ...bookingBody, scheduledAt: '2026-06-14T17:30:00' }, 400],
-    ['a moment that is not a date', { ...bookingBody, scheduledAt: '2026-13-45T99:00:00Z' }, 400],
-    ['an address that is not text', { ...bookingBody, pickupAddress: 12 }, 400],
-  ])('refuses %s', async (_case, payload, status) => {
-    expect((await call('POST', '/bookings', tokens.amira, payload)).statusCode).toBe(status);
+    ['an unknown client', { clientId: 999 }, 404],
+    ['a moment without its zone', { scheduledAt: '2026-06-14T17:30:00' }, 400],
+    ['a moment that is not a date', { scheduledAt: '2026-13-45T99:00:00Z' }, 400],
+    ['an address that is not text', { pickupAddress: 12 }, 400],
+  ])('refuses %s', async (_case, change, status) => {
+    const payload = { ...bookingBody(), ...change };
+    expect((await call('POST', '/bookings', amira.token, payload)).statusCode).toBe(status);
     expect(sim.world.bookings).toHaveLength(0);
   });
 
   it('refuses a bad pageSize with a 400', async () => {
-    expect((await call('GET', '/bookings?pageSize=0', tokens.amira)).statusCode).toBe(400);
+    expect((await call('GET', '/bookings?pageSize=0', amira.token)).statusCode).toBe(400);
   });
 });

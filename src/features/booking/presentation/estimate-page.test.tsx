@@ -5,43 +5,24 @@ import type { CatalogRepository } from '../../../core/network/catalog-repository
 import { override } from '../../../core/registry';
 import type { JsonObject } from '../../../shared/json/json-value';
 import { renderScreen } from '../../../test-support/render-screen';
-import type { Session } from '../../auth/domain/session';
-import type { Place } from '../../home/domain/place';
 import { DraftController } from '../../home/presentation/draft-controller';
 import type { PlaceStore } from '../../home/presentation/place-store';
 import {
   catalogRepositoryProvider,
   draftProvider,
   placeStoreProvider,
-  sessionProvider,
 } from '../../home/presentation/providers';
-import type { SessionController } from '../../home/presentation/session-controller';
 import { emptyDraft } from '../domain/trip-draft';
+import { gare, lac, passengerEmail, signedInOverride } from './booking-test-fixtures';
 import { EstimatePage } from './estimate-page';
 
 afterEach(cleanup);
-
-const gare: Place = {
-  label: 'Départ',
-  address: 'Gare de Tunis',
-  latitude: 36.7956,
-  longitude: 10.1802,
-  cityCode: 'TUN',
-};
-const lac: Place = {
-  label: 'Les Berges du Lac',
-  address: 'Les Berges du Lac',
-  latitude: 36.8328,
-  longitude: 10.2336,
-  cityCode: 'TUN',
-};
-const email = 'passager@zelvo.test';
 
 function open(quotes: Record<number, JsonObject | ApiException>, category = 0) {
   const drafts = new DraftController();
   drafts.store({ ...emptyDraft, pickup: gare, destination: lac, cityCode: 'TUN', category });
   const catalog = {
-    list: async () => [{ id: 1, email }],
+    list: async () => [{ id: 1, email: passengerEmail }],
     post: async (_path: string, body: JsonObject) => {
       const answer = quotes[body.vehicleCategory as number];
       if (answer instanceof ApiException) throw answer;
@@ -55,7 +36,7 @@ function open(quotes: Record<number, JsonObject | ApiException>, category = 0) {
       override(draftProvider, drafts),
       override(catalogRepositoryProvider, catalog),
       override(placeStoreProvider, { remember: async () => {} } as unknown as PlaceStore),
-      override(sessionProvider, { session: { email } as Session } as SessionController),
+      signedInOverride(),
     ],
   });
   return { ...view, drafts };

@@ -4,29 +4,14 @@ import { ApiException } from '../../../core/network/api-exception';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import { ScreenHandle } from '../../../core/routing/screen-handle';
 import type { JsonObject } from '../../../shared/json/json-value';
-import type { Session } from '../../auth/domain/session';
 import type { Place } from '../../home/domain/place';
 import { DraftController } from '../../home/presentation/draft-controller';
 import { emptyDraft, type TripDraft } from '../domain/trip-draft';
+import { gare, lac, passengerEmail, passengerSession, settle } from './booking-test-fixtures';
 import { FareEstimate, tripIdOf } from './fare-estimate';
 
-const gare: Place = {
-  label: 'Départ',
-  address: 'Gare de Tunis',
-  latitude: 36.7956,
-  longitude: 10.1802,
-  cityCode: 'TUN',
-};
-const lac: Place = {
-  label: 'Les Berges du Lac',
-  address: 'Les Berges du Lac',
-  latitude: 36.8328,
-  longitude: 10.2336,
-  cityCode: 'TUN',
-};
 const ride: TripDraft = { ...emptyDraft, pickup: gare, destination: lac, cityCode: 'TUN' };
-const email = 'passager@zelvo.test';
-const client: JsonObject = { id: 1, email, cityCode: 'TUN' };
+const client: JsonObject = { id: 1, email: passengerEmail, cityCode: 'TUN' };
 
 function quote(finalFare: number): JsonObject {
   return { distanceKm: 8.1, durationSeconds: 1166, fare: { finalFare, baseFare: 0.9 } };
@@ -78,7 +63,7 @@ function setup(options: {
         await options.remember?.();
       },
     },
-    session: () => ({ email }) as Session,
+    session: () => passengerSession,
     screen,
     open: (path) => opened.push(path),
   });
@@ -88,7 +73,6 @@ function setup(options: {
   return { estimate, drafts, lists, posts, remembered, screen, opened, replaceClients };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const quotePosts = (posts: { path: string }[]) => posts.filter((p) => p.path === '/pricing/quote');
 
 describe('loading the quotes', () => {
@@ -97,7 +81,7 @@ describe('loading the quotes', () => {
     const { estimate, posts, lists } = setup({ quotes: { 0: pending, 1: pending, 2: pending } });
     estimate.quoteAll();
     await settle();
-    expect(lists).toEqual([{ path: '/clients', query: { search: email, pageSize: 5 } }]);
+    expect(lists).toEqual([{ path: '/clients', query: { search: passengerEmail, pageSize: 5 } }]);
     expect(posts.map((p) => p.body.vehicleCategory)).toEqual([0, 1, 2]);
     expect(Object.keys(posts[0].body)).toEqual([
       'clientId',

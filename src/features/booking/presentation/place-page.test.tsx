@@ -6,7 +6,6 @@ import type { ClientFix, LocationService } from '../../../core/location/location
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import { override } from '../../../core/registry';
 import { renderScreen } from '../../../test-support/render-screen';
-import type { Place } from '../../home/domain/place';
 import { DraftController } from '../../home/presentation/draft-controller';
 import {
   catalogRepositoryProvider,
@@ -15,24 +14,10 @@ import {
   locationProvider,
 } from '../../home/presentation/providers';
 import { emptyDraft, type TripDraft } from '../domain/trip-draft';
+import { gare, lac } from './booking-test-fixtures';
 import { PlacePage } from './place-page';
 
 afterEach(cleanup);
-
-const gare: Place = {
-  label: 'Départ',
-  address: 'Gare de Tunis',
-  latitude: 36.7956,
-  longitude: 10.1802,
-  cityCode: 'TUN',
-};
-const lac: Place = {
-  label: 'Lac',
-  address: 'Les Berges du Lac',
-  latitude: 36.8328,
-  longitude: 10.2336,
-  cityCode: 'TUN',
-};
 
 function open(draft: TripDraft, options: { position?: ClientFix | null; results?: GeoAddress[] } = {}) {
   const drafts = new DraftController();

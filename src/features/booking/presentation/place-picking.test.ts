@@ -8,6 +8,7 @@ import type { JsonObject } from '../../../shared/json/json-value';
 import type { Place } from '../../home/domain/place';
 import { DraftController } from '../../home/presentation/draft-controller';
 import { emptyDraft, type TripDraft } from '../domain/trip-draft';
+import { gare, lac } from './booking-test-fixtures';
 import { lookupText, PlacePicking, positionMissing } from './place-picking';
 
 /** A promise settled by the test. */
@@ -21,20 +22,6 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const gare: Place = {
-  label: 'Départ',
-  address: 'Gare de Tunis',
-  latitude: 36.7956,
-  longitude: 10.1802,
-  cityCode: 'TUN',
-};
-const lac: Place = {
-  label: 'Lac',
-  address: 'Les Berges du Lac',
-  latitude: 36.8328,
-  longitude: 10.2336,
-  cityCode: 'TUN',
-};
 const here: ClientFix = { latitude: 36.8065, longitude: 10.1815 };
 const sousseZone: JsonObject = {
   cityCode: 'SOU',

@@ -3,27 +3,11 @@ import { ApiException } from '../../../core/network/api-exception';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import { ScreenHandle } from '../../../core/routing/screen-handle';
 import type { JsonObject } from '../../../shared/json/json-value';
-import type { Session } from '../../auth/domain/session';
-import type { Place } from '../../home/domain/place';
 import { DraftController } from '../../home/presentation/draft-controller';
 import { emptyDraft, type TripDraft } from '../domain/trip-draft';
+import { gare, lac, passengerEmail, passengerSession, settle } from './booking-test-fixtures';
 import { bookingSent, ScheduleBooking } from './schedule-booking';
 
-const gare: Place = {
-  label: 'Départ',
-  address: 'Gare de Tunis',
-  latitude: 36.7956,
-  longitude: 10.1802,
-  cityCode: 'TUN',
-};
-const lac: Place = {
-  label: 'Les Berges du Lac',
-  address: 'Les Berges du Lac',
-  latitude: 36.8328,
-  longitude: 10.2336,
-  cityCode: 'TUN',
-};
-const email = 'passager@zelvo.test';
 const savedZone = process.env.TZ;
 
 afterEach(() => {
@@ -36,7 +20,7 @@ function setup(options: { draft?: TripDraft; clients?: JsonObject[]; picks?: (Da
   const posts: JsonObject[] = [];
   let answer: () => Promise<JsonObject> = async () => ({ id: 1 });
   const catalog = {
-    list: async () => options.clients ?? [{ id: 1, email }],
+    list: async () => options.clients ?? [{ id: 1, email: passengerEmail }],
     post: async (_path: string, body: JsonObject) => {
       posts.push(body);
       return answer();
@@ -47,7 +31,7 @@ function setup(options: { draft?: TripDraft; clients?: JsonObject[]; picks?: (Da
   const booking = new ScheduleBooking({
     draft: drafts,
     catalog,
-    session: () => ({ email }) as Session,
+    session: () => passengerSession,
     screen,
     pickMoment: async () => picks.shift() ?? null,
   });
@@ -56,8 +40,6 @@ function setup(options: { draft?: TripDraft; clients?: JsonObject[]; picks?: (Da
   };
   return { booking, posts, screen, answerWith };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ScheduleBooking', () => {
   it('keeps the earlier moment when the pickers are left without one', async () => {

@@ -5,18 +5,16 @@ import { override } from '../../../core/registry';
 import type { JsonObject } from '../../../shared/json/json-value';
 import { OverlayHost } from '../../../shared/widgets/overlays';
 import { renderScreen } from '../../../test-support/render-screen';
-import type { Session } from '../../auth/domain/session';
 import { DraftController } from '../../home/presentation/draft-controller';
-import { catalogRepositoryProvider, draftProvider, sessionProvider } from '../../home/presentation/providers';
-import type { SessionController } from '../../home/presentation/session-controller';
+import { catalogRepositoryProvider, draftProvider } from '../../home/presentation/providers';
 import { dayValue } from '../domain/schedule-moment';
 import { emptyDraft } from '../domain/trip-draft';
+import { gare, lac, passengerEmail, signedInOverride } from './booking-test-fixtures';
 import { SchedulePage } from './schedule-page';
 
 afterEach(cleanup);
 
-const email = 'passager@zelvo.test';
-const place = {
+const _place = {
   label: 'Départ',
   address: 'Gare de Tunis',
   latitude: 36.7956,
@@ -26,10 +24,10 @@ const place = {
 
 function open() {
   const drafts = new DraftController();
-  drafts.store({ ...emptyDraft, pickup: place, destination: { ...place, address: 'Lac' } });
+  drafts.store({ ...emptyDraft, pickup: gare, destination: lac });
   const posts: JsonObject[] = [];
   const catalog = {
-    list: async () => [{ id: 1, email }],
+    list: async () => [{ id: 1, email: passengerEmail }],
     post: async (_path: string, body: JsonObject) => {
       posts.push(body);
       return { id: 9 };
@@ -46,7 +44,7 @@ function open() {
       overrides: [
         override(draftProvider, drafts),
         override(catalogRepositoryProvider, catalog),
-        override(sessionProvider, { session: { email } as Session } as SessionController),
+        signedInOverride(),
       ],
     },
   );
