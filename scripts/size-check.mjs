@@ -16,9 +16,10 @@ const budgets = [
     name: 'Booking path (home → place picking → estimate → driver search, without map and hub libraries)',
     roots: [
       'index.html',
-      'src/features/home/presentation/home-screens.ts',
-      'src/features/booking/presentation/booking-screens.ts',
-      'src/features/trip/presentation/trip-screens.ts',
+      'src/features/home/presentation/home-page.tsx',
+      'src/features/booking/presentation/place-page.tsx',
+      'src/features/booking/presentation/estimate-page.tsx',
+      'src/features/trip/presentation/search-page.tsx',
     ],
     limitKb: 60,
   },

@@ -1,2 +1,0 @@
-export { CollectiveBookingPage } from './collective-booking-page';
-export { CollectiveSearchPage } from './collective-search-page';
