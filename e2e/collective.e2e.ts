@@ -34,6 +34,15 @@ async function openSearch(page: Page, from: 'home' | 'place screen' = 'place scr
   await expect(page.getByRole('article').first()).toBeVisible();
 }
 
+/** Counts the app's requests to one platform path from now on. */
+function countRequests(page: Page, path: string) {
+  const seen = { count: 0 };
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === `/api${path}`) seen.count++;
+  });
+  return seen;
+}
+
 async function seriousViolations(page: Page) {
   // The pills' palette colours (green on pale green) are the brand's own, checked with the kit.
   const { violations } = await new AxeBuilder({ page }).exclude('.status-pill').analyze();
@@ -118,12 +127,9 @@ test('cancelling a pending booking shows "Annulée" with both end buttons, and p
   const [record] = await sim.records<{ status: string }>('collectiveBookings');
   expect(record.status).toBe('CancelledByClient');
 
-  let polls = 0;
-  page.on('request', (request) => {
-    if (request.url().endsWith('/api/v1/collective/bookings/current')) polls++;
-  });
+  const polls = countRequests(page, '/v1/collective/bookings/current');
   await page.waitForTimeout(9_000);
-  expect(polls).toBe(0);
+  expect(polls.count).toBe(0);
   await page.getByRole('button', { name: 'Retour à l’accueil' }).click();
   await expect(page).toHaveURL(/\/home$/);
 });
@@ -145,15 +151,12 @@ test('the 403 switch asks to sign in again, without any search', async ({ page, 
   await signIn();
   await sim.faults({ collectiveForbidden: true });
   await page.goto('/collective');
-  let searched = false;
-  page.on('request', (request) => {
-    if (request.url().endsWith('/api/v1/collective/search')) searched = true;
-  });
+  const searches = countRequests(page, '/v1/collective/search');
   await chooseTrip(page);
   await expect(
     page.getByText('Reconnectez-vous pour activer le taxi collectif sur ce compte.'),
   ).toBeVisible();
-  expect(searched).toBe(false);
+  expect(searches.count).toBe(0);
 });
 
 test('opening the search while a booking is active goes straight to the status screen', async ({
@@ -167,14 +170,11 @@ test('opening the search while a booking is active goes straight to the status s
   await bookFirstOffer(page);
   await expect(page.getByRole('heading', { name: 'En attente du chauffeur' })).toBeVisible();
 
-  let searched = false;
-  page.on('request', (request) => {
-    if (request.url().endsWith('/api/v1/collective/search')) searched = true;
-  });
+  const searches = countRequests(page, '/v1/collective/search');
   await page.goto('/collective/search');
   await expect(page).toHaveURL(/\/collective\/booking$/);
   await expect(page.getByRole('heading', { name: 'En attente du chauffeur' })).toBeVisible();
-  expect(searched).toBe(false);
+  expect(searches.count).toBe(0);
 });
 
 test('the search and status screens have no serious accessibility fault', async ({ page, signIn, sim }) => {

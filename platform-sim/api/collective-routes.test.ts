@@ -1,37 +1,21 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { bearingDeg, headingGap } from '../collective/bearing';
+import type { OfferJson } from '../collective/collective-search';
 import { buildSimulator, type Simulator } from '../server';
 import { readSimSettings } from '../settings';
+import { addPassenger } from '../trips/passenger-fixture';
 
 let sim: Simulator;
 const speed = 1000;
 
-/** A passenger with a client record (token "amira") and one without (token "nouveau"). */
+/** Signed-in passengers: one with a client record, one without. */
+let amira = '';
+let nouveau = '';
 function addPassengers() {
-  const { world } = sim;
-  for (const [index, name] of ['amira', 'nouveau'].entries()) {
-    const userId = 700 + index;
-    world.users.push({
-      id: userId,
-      email: `${name}@test.tn`,
-      firstName: name,
-      lastName: 'Test',
-      phone: '',
-      roles: ['Client'],
-      passwordHash: '',
-    });
-    world.accessTokens.set(name, { userId, expiresAt: Date.now() + 3_600_000 });
-  }
-  world.clients.push({
-    id: 800,
-    userId: 700,
-    email: 'amira@test.tn',
-    firstName: 'Amira',
-    lastName: 'Test',
-    phone: '',
-    cityCode: 'TUN',
-    createdAt: '2026-01-01T00:00:00.000Z',
-  });
+  amira = addPassenger(sim.world, 700).token;
+  nouveau = 'token-nouveau';
+  sim.world.users.push({ ...sim.world.users.at(-1)!, id: 701, email: 'nouveau@test.tn' });
+  sim.world.accessTokens.set(nouveau, { userId: 701, expiresAt: Date.now() + 3_600_000 });
 }
 
 function call(method: 'GET' | 'POST', url: string, token: string | null, payload?: unknown) {
@@ -56,27 +40,13 @@ function trip(from: typeof centreVille, to: typeof centreVille, seats = 1) {
   };
 }
 
-interface Offer {
-  serviceId: string;
-  seatsFree: number;
-  distanceKm: number;
-  etaMinutes: number;
-  seats: number;
-  unitFee: number;
-  fee: number;
-  currency: string;
-  directionLabel: string;
-  plate: string;
-  vehicle: string;
-}
-
-async function search(body: unknown, token = 'amira'): Promise<Offer[]> {
+async function search(body: unknown, token = amira): Promise<OfferJson[]> {
   const response = await call('POST', '/v1/collective/search', token, body);
   expect(response.statusCode).toBe(200);
   return response.json().data;
 }
 
-async function book(offer: Offer, seats = offer.seats, token = 'amira') {
+async function book(offer: OfferJson, seats = offer.seats, token = amira) {
   return call('POST', '/v1/collective/bookings', token, {
     serviceId: offer.serviceId,
     seats,
@@ -89,7 +59,7 @@ async function book(offer: Offer, seats = offer.seats, token = 'amira') {
   });
 }
 
-async function current(token = 'amira') {
+async function current(token = amira) {
   const response = await call('GET', '/v1/collective/bookings/current', token);
   return { status: response.statusCode, body: response.json() };
 }
@@ -191,7 +161,7 @@ describe('POST /v1/collective/search', () => {
     ],
     [[1, 2], 'The request body must be a JSON object.'],
   ])('refuses %j with a 400', async (body, message) => {
-    const response = await call('POST', '/v1/collective/search', 'amira', body);
+    const response = await call('POST', '/v1/collective/search', amira, body);
     expect(response.statusCode).toBe(400);
     expect(response.json()).toMatchObject({ success: false, message });
   });
@@ -201,7 +171,7 @@ describe('POST /v1/collective/search', () => {
       401,
     );
     expect(
-      (await call('POST', '/v1/collective/search', 'nouveau', trip(centreVille, laMarsa))).statusCode,
+      (await call('POST', '/v1/collective/search', nouveau, trip(centreVille, laMarsa))).statusCode,
     ).toBe(403);
   });
 });
@@ -253,7 +223,7 @@ describe('collective bookings', () => {
     const [offer] = await search(trip(centreVille, laMarsa));
     await book(offer);
     const first = (await current()).body.data.booking;
-    await call('POST', `/v1/collective/bookings/${first.id}/cancel`, 'amira', {});
+    await call('POST', `/v1/collective/bookings/${first.id}/cancel`, amira, {});
     expect((await book(offer)).statusCode).toBe(200);
     expect((await current()).body.data.booking.id).not.toBe(first.id);
   });
@@ -269,7 +239,7 @@ describe('collective bookings', () => {
   });
 
   it('refuses a malformed request with a 400', async () => {
-    const response = await call('POST', '/v1/collective/bookings', 'amira', { serviceId: '', seats: 1 });
+    const response = await call('POST', '/v1/collective/bookings', amira, { serviceId: '', seats: 1 });
     expect(response.statusCode).toBe(400);
     expect(response.json().message).toBe('"serviceId" must not be empty.');
   });
@@ -301,7 +271,7 @@ describe('collective bookings', () => {
     sim.world.faults.collectiveForbidden = true;
     expect((await current()).status).toBe(403);
     sim.world.faults.collectiveForbidden = false;
-    expect((await current('nouveau')).status).toBe(403);
+    expect((await current(nouveau)).status).toBe(403);
   });
 
   it('forgets pending moves on reset', async () => {
@@ -319,12 +289,12 @@ describe('POST /v1/collective/bookings/:id/cancel', () => {
     const [offer] = await search(trip(centreVille, laMarsa));
     await book(offer);
     const { id } = (await current()).body.data.booking;
-    const response = await call('POST', `/v1/collective/bookings/${id}/cancel`, 'amira', {});
+    const response = await call('POST', `/v1/collective/bookings/${id}/cancel`, amira, {});
     expect(response.statusCode).toBe(200);
     expect(response.json().data.status).toBe('CancelledByClient');
     await new Promise((done) => setTimeout(done, 100));
     expect((await current()).body.data.booking.status).toBe('CancelledByClient');
-    const again = await call('POST', `/v1/collective/bookings/${id}/cancel`, 'amira', {});
+    const again = await call('POST', `/v1/collective/bookings/${id}/cancel`, amira, {});
     expect(again.statusCode).toBe(409);
   });
 
@@ -333,18 +303,18 @@ describe('POST /v1/collective/bookings/:id/cancel', () => {
     const seatsBefore = service(offer.serviceId).seatsFree;
     await book(offer);
     const { id } = await until('Accepted');
-    await call('POST', `/v1/collective/bookings/${id}/cancel`, 'amira', {});
+    await call('POST', `/v1/collective/bookings/${id}/cancel`, amira, {});
     expect(service(offer.serviceId).seatsFree).toBe(seatsBefore);
   });
 
   it('refuses a booking on board and one that is not the passenger’s', async () => {
-    sim.world.clients.push({ ...sim.world.clients[0], id: 801, userId: 701, email: 'nouveau@test.tn' });
+    sim.world.clients.push({ ...sim.world.clients.at(-1)!, id: 801, userId: 701, email: 'nouveau@test.tn' });
     const [offer] = await search(trip(centreVille, laMarsa));
     await book(offer);
     const { id } = (await current()).body.data.booking;
-    expect((await call('POST', `/v1/collective/bookings/${id}/cancel`, 'nouveau', {})).statusCode).toBe(404);
+    expect((await call('POST', `/v1/collective/bookings/${id}/cancel`, nouveau, {})).statusCode).toBe(404);
     await until('Boarded');
-    const late = await call('POST', `/v1/collective/bookings/${id}/cancel`, 'amira', {});
+    const late = await call('POST', `/v1/collective/bookings/${id}/cancel`, amira, {});
     expect(late.statusCode).toBe(409);
     expect(late.json().message).toBe('Cette réservation ne peut plus être annulée.');
   });
