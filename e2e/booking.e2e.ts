@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolation } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
 test.use({ geolocation: { latitude: 36.8065, longitude: 10.1815 }, permissions: ['geolocation'] });
@@ -56,6 +57,7 @@ test('a ride is placed, priced and requested in Confort paid by card', async ({ 
   await expect(placed(page)).toHaveCount(2);
   await expect(map(page).locator('.map-marker')).toHaveCount(2);
   await expect(map(page).getByText('OpenStreetMap')).toBeVisible();
+  await expectNoSeriousAxeViolation(page, 'place picking');
 
   await page.getByRole('button', { name: 'Voir les prix' }).click();
   await expect(page).toHaveURL(/\/book\/estimate$/);
@@ -63,6 +65,7 @@ test('a ride is placed, priced and requested in Confort paid by card', async ({ 
     await expect(tile(page, name)).toContainText(/\d+\.\d{3} TND/);
   await expect(page.getByText('Total estimatif')).toBeVisible();
   await expect(page.getByText(destination, { exact: true })).toBeVisible();
+  await expectNoSeriousAxeViolation(page, 'fare estimate');
 
   await tile(page, 'Confort').click();
   await page.getByRole('button', { name: 'Carte', exact: true }).click();
@@ -125,6 +128,7 @@ test('a ride scheduled for later reaches the passenger’s bookings', async ({ p
   await page.getByLabel('Heure', { exact: true }).fill('18:30');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText(`${tomorrow} 18:30:00.000`)).toBeVisible();
+  await expectNoSeriousAxeViolation(page, 'schedule');
 
   await page.getByRole('button', { name: 'Enregistrer' }).click();
   await expect(page.getByText('Réservation envoyée à la plateforme.')).toBeVisible();
