@@ -200,7 +200,10 @@ test.describe('account screens', () => {
     await expect(page.getByText('Propulsé par Quorvex')).toBeVisible();
   });
 
-  test('favourites are listed and deleted', async ({ page, signIn }) => {
+  test('favourites opened from home are listed and deleted, and home counts them again on return', async ({
+    page,
+    signIn,
+  }) => {
     await signIn();
     const favorites = [
       {
@@ -222,15 +225,25 @@ test.describe('account screens', () => {
       if (!localStorage.getItem('taxi.client.favorites'))
         localStorage.setItem('taxi.client.favorites', stored);
     }, JSON.stringify(favorites));
-    await openProfile(page);
-    await page.getByRole('button', { name: 'Adresses favorites' }).click();
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    const favoritesTile = page.getByRole('button', { name: /^Favoris/ });
+    await expect(favoritesTile).toContainText('2 enregistrés');
+    await favoritesTile.click();
+    await expect(title(page)).toHaveText('Adresses favorites');
     const rows = page.locator('.favorites-page-list > li');
     await expect(rows).toHaveCount(2);
     await expect(rows.first()).toContainText('Travail');
+    await expect(rows.first()).toContainText('Centre Urbain Nord, Tunis');
     await expectNoSeriousAxeViolation(page, 'favorites');
     await rows.first().getByRole('button', { name: 'Supprimer' }).click();
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toContainText('Maison');
+    await page.getByRole('button', { name: 'Retour', exact: true }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(favoritesTile).toContainText('1 enregistré');
+
+    await favoritesTile.click();
     await rows.first().getByRole('button', { name: 'Supprimer' }).click();
     await expect(
       page.getByText(
