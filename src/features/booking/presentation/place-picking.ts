@@ -181,9 +181,8 @@ export class PlacePicking {
   }
 
   private _onTyped(end: TripPoint): void {
-    this.update({ active: end });
     this.patch(end, { latitude: null, longitude: null, lookup: false });
-    this.update({ message: null });
+    this.update({ active: end, message: null });
     this.cancelSearch();
     const query = this._state(end).text;
     if (query.trim().length >= searchMinLength) {
