@@ -13,7 +13,7 @@ function seatCount(body: Record<string, unknown>): number {
 }
 
 /** Collective taxi is open to passengers with a client record only. */
-function clientIdOf(world: World, user: UserRecord): number {
+function requireClient(world: World, user: UserRecord): number {
   const client = world.clients.find((c) => c.userId === user.id);
   if (!client) throw new ApiError(403, 'Collective taxi is not enabled for this account.');
   return client.id;
@@ -25,7 +25,7 @@ export function collectiveRoutes(app: FastifyInstance, world: World): void {
     const user = requireUser(world, request);
     const body = bodyObject(request.body);
     const query = { ...rideEnds(body), seats: seatCount(body) };
-    clientIdOf(world, user);
+    requireClient(world, user);
     return ok(findOffers(world, query));
   });
 
@@ -41,7 +41,7 @@ export function collectiveRoutes(app: FastifyInstance, world: World): void {
       destinationAddress: textField(body, 'destinationAddress'),
       ...rideEnds(body),
     };
-    const booking = requestBooking(world, user, clientIdOf(world, user), fields);
+    const booking = requestBooking(world, user, requireClient(world, user), fields);
     return ok(bookingJson(booking), 'Collective booking requested');
   });
 
@@ -49,7 +49,7 @@ export function collectiveRoutes(app: FastifyInstance, world: World): void {
     const user = requireUser(world, request);
     if (world.faults.collectiveForbidden)
       throw new ApiError(403, 'Collective taxi is not enabled for this account.');
-    clientIdOf(world, user);
+    requireClient(world, user);
     const booking = currentBooking(world, user.id);
     return ok({ booking: booking ? bookingJson(booking) : null });
   });

@@ -95,7 +95,6 @@ export class CollectiveSearchModel {
   }
 
   async _book(offer: CollectiveOffer): Promise<void> {
-    if (this.bookingInProgress.value !== null) return;
     const confirmed = await confirmCollectiveBooking(offer);
     if (!confirmed || !this.screen.alive()) return;
     const { pickup, destination } = this.drafts.draft;
