@@ -33,7 +33,7 @@ export function FavoritesPage() {
   }, []);
 
   return (
-    <Scaffold title="Adresses favorites" back>
+    <Scaffold title="Adresses favorites">
       {favorites.length === 0 ? (
         <p class="favorites-page-empty">
           Aucun favori. Depuis l’accueil, touchez « Maison » ou « Travail » pour enregistrer une destination

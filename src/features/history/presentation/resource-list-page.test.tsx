@@ -54,6 +54,16 @@ describe('ResourceListPage', () => {
     }
   });
 
+  it('shows no dead back control when it is the only screen (opened by its address)', async () => {
+    const { catalog } = catalogAnswering(listOf('{"reference":"R-1","count":2}'));
+    renderScreen(<WalletPage />, {
+      overrides: [override(catalogRepositoryProvider, catalog)],
+      canPop: false,
+    });
+    await screen.findByText('R-1');
+    expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull();
+  });
+
   it('shows each record, in order, with its title and its first three members as written', async () => {
     const { catalog } = catalogAnswering(
       listOf(
