@@ -11,7 +11,7 @@ export const collectiveTimings = {
   /** While new bookings are held, how often the driver looks again. */
   holdRecheck: 5_000,
   /** The taxi reaches the passenger. */
-  approach: 90_000,
+  approach: 120_000,
   /** The shared ride. */
   ride: 180_000,
 } as const;
