@@ -10,7 +10,7 @@ import { SessionController } from '../../src/features/home/presentation/session-
 import { buildSimulator, type Simulator } from '../server';
 import { readSimSettings } from '../settings';
 
-const ttlSeconds = 1.5;
+const ttlSeconds = 3;
 let sim: Simulator;
 let renewals = 0;
 let baseUrl: string;
@@ -32,7 +32,7 @@ beforeAll(async () => {
 });
 afterAll(() => sim.app.close());
 
-const pastExpiry = () => new Promise((done) => setTimeout(done, ttlSeconds * 1000 + 300));
+const pastExpiry = () => new Promise((done) => setTimeout(done, ttlSeconds * 1000 + 500));
 
 describe('a passenger session through the app’s API layer', () => {
   it('outlives expired access tokens with exactly one renewal each time', async () => {
