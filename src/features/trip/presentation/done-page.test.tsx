@@ -1,0 +1,82 @@
+import { cleanup, fireEvent, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ApiException } from '../../../core/network/api-exception';
+import { decodeJson } from '../../../shared/json/decode-json';
+import type { JsonObject } from '../../../shared/json/json-value';
+import { renderScreen } from '../../../test-support/render-screen';
+import { DonePage } from './done-page';
+import { scriptedCatalog, tripJson, tripOverrides } from './trip-test-fakes';
+
+afterEach(cleanup);
+
+function show(trip: JsonObject | null | Error, payments: JsonObject[] | Error = []) {
+  const fakes = scriptedCatalog(
+    { '/trips/42': trip },
+    { '/payments': () => (payments instanceof Error ? Promise.reject(payments) : payments) },
+  );
+  const view = renderScreen(<DonePage tripId="42" />, {
+    path: '/trips/done/42',
+    overrides: tripOverrides(fakes.catalog),
+  });
+  return { ...view, ...fakes };
+}
+
+const pill = () => screen.getByText(/Terminée|Annulée|En cours/, { selector: '.status-pill' });
+
+describe('DonePage', () => {
+  it('sums up a completed trip with its final fare', async () => {
+    const { list } = show(tripJson({ status: 7, finalFare: 14.5, driverId: 3 }));
+    await screen.findByText('Total');
+    expect(screen.getAllByText('14.500 TND')).toHaveLength(2);
+    expect(pill().textContent).toBe('Terminée');
+    expect(pill().className).toContain('success');
+    screen.getByText('Course TZ-401042');
+    screen.getByText('13.000 TND');
+    screen.getByText('7.3 km');
+    screen.getByText('18 min');
+    screen.getByText('Espèces');
+    screen.getByText('Aucun règlement enregistré pour cette course pour le moment.');
+    expect(list).toHaveBeenCalledWith('/payments', { pageSize: 30 });
+  });
+
+  it.each([
+    [8, 'Annulée', 'danger'],
+    [6, 'En cours', 'neutral'],
+  ])('shows status %i as a %s pill of tone %s, with the estimate as total', async (status, label, tone) => {
+    show(tripJson({ status }));
+    await screen.findByText('Total estimatif');
+    expect(pill().textContent).toBe(label);
+    expect(pill().className).toContain(tone);
+    expect(screen.queryByText('Tarif final')).toBeNull();
+  });
+
+  it('lists the payments of this trip only, amounts in their JSON text form', async () => {
+    const decoded = decodeJson(
+      '{"items":[{"tripId":42,"method":1,"amount":20,"currency":"TND"},{"tripId":"42","method":2,"amount":12.0,"currency":"TND"},{"tripId":7,"method":0,"amount":5,"currency":"TND"},{"method":0,"amount":9},{"tripId":42,"amount":"3.5"}]}',
+    ) as { items: JsonObject[] };
+    show(tripJson({ status: 7, finalFare: 20 }), decoded.items);
+    await screen.findByText('Portefeuille');
+    const rows = [...document.querySelectorAll('.done-page-payment')].map((row) => row.textContent);
+    expect(rows).toEqual(['Portefeuille20 TND', 'Carte12.0 TND', 'Méthode -13.5 ']);
+  });
+
+  it('rates only a trip with a driver, on top of the summary, and goes home', async () => {
+    const { navigator } = show(tripJson({ status: 7, driverId: 3 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Évaluer le chauffeur' }));
+    expect(navigator.top.path).toBe('/trips/rate/42');
+    expect(navigator.depth).toBe(2);
+    cleanup();
+    const other = show(tripJson({ status: 7 }));
+    expect(
+      ((await screen.findByRole('button', { name: 'Évaluer le chauffeur' })) as HTMLButtonElement).disabled,
+    ).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Retour à l’accueil' }));
+    expect(other.navigator.top.path).toBe('/home');
+  });
+
+  it('replaces the progress indicator by the message of a failed load', async () => {
+    show(tripJson(), new ApiException('Connexion impossible.', null));
+    await screen.findByText('Connexion impossible.');
+    expect(screen.queryByText('Total estimatif')).toBeNull();
+  });
+});

@@ -1,0 +1,152 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '../../../core/network/api-exception';
+import type { JsonObject } from '../../../shared/json/json-value';
+import { OverlayHost } from '../../../shared/widgets/overlays';
+import { renderScreen } from '../../../test-support/render-screen';
+import { RunningPage, TrackingPage } from './live-trip-page';
+import { scriptedCatalog, scriptedHubs, tripJson, tripOverrides } from './trip-test-fakes';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+/** The screen over a trip and a driver record the test changes between loads. */
+function show(
+  hubs = scriptedHubs(),
+  Page = TrackingPage,
+  first: { trip?: JsonObject; failure?: ApiException } = {},
+) {
+  const state = {
+    trip: first.trip ?? tripJson({ status: 4, driverId: 3 }),
+    driver: {
+      id: 3,
+      email: 'karim@drivers.test',
+      currentLatitude: 36.8,
+      currentLongitude: 10.18,
+    } as JsonObject | null,
+    failure: first.failure ?? (null as ApiException | null),
+  };
+  const fakes = scriptedCatalog(
+    {
+      '/trips/42': () => {
+        if (state.failure) throw state.failure;
+        return state.trip;
+      },
+      '/drivers/3': () => state.driver,
+    },
+    {
+      '/vehicles': [{ make: 'Dacia', model: 'Logan', plate: '214 TU 5871' }],
+      '/users': [{ email: 'karim@drivers.test', firstName: 'Karim', lastName: 'Trabelsi' }],
+    },
+  );
+  render(<OverlayHost />);
+  const view = renderScreen(<Page tripId="42" />, {
+    path: '/trips/track/42',
+    overrides: tripOverrides(fakes.catalog, hubs),
+  });
+  const stat = (caption: string) => screen.getByText(caption).nextElementSibling?.textContent;
+  return { ...view, ...fakes, hubs, state, stat };
+}
+
+describe('the live trip', () => {
+  it('shows the driver, the meter and the statistics, and follows the drivers hub', async () => {
+    const { hubs, stat } = show();
+    await screen.findByText('Karim Trabelsi');
+    screen.getByRole('heading', { name: 'Votre chauffeur arrive' });
+    screen.getByText('Dacia Logan · 214 TU 5871');
+    screen.getByText('COMPTEUR ESTIMATIF');
+    screen.getByText('13.000 TND');
+    screen.getByText('Espèces · En approche');
+    screen.getByText('En approche', { selector: '.live-trip-chip' });
+    expect(stat('Distance')).toBe('7.3 km');
+    expect(stat('Durée')).toBe('18 min');
+    expect(stat('Vitesse')).toBe('—');
+    await vi.waitFor(() => expect(hubs.connectDriver).toHaveBeenCalledWith('3', expect.any(Function)));
+  });
+
+  it('computes the speed from two positions and the time between the loads, reading only the position', async () => {
+    const { state, stat, list, hubs } = show();
+    await screen.findByText('Karim Trabelsi');
+    await vi.waitFor(() => expect(hubs.driverHandler).not.toBeNull());
+    const listsAfterFirstLoad = list.mock.calls.length;
+    state.driver = { ...state.driver, currentLatitude: 36.8 + 0.5 / 111.19508 };
+    await vi.advanceTimersByTimeAsync(5000);
+    // The first poll comes 5 s after the start; its sample is 5 s after the first load.
+    expect(stat('Vitesse')).toBe('360 km/h');
+    expect(list.mock.calls.length).toBe(listsAfterFirstLoad);
+    screen.getByText('Karim Trabelsi');
+  });
+
+  it('reloads on a drivers-hub event and goes to the summary when the trip completes', async () => {
+    const { state, hubs, navigator, read } = show();
+    await vi.waitFor(() => expect(hubs.driverHandler).not.toBeNull());
+    const before = read.mock.calls.length;
+    state.trip = tripJson({ status: 7, driverId: 3, finalFare: 14.5 });
+    hubs.driverHandler?.();
+    await vi.waitFor(() => expect(navigator.top.path).toBe('/trips/done/42'));
+    expect(read.mock.calls.length).toBe(before + 2);
+  });
+
+  it('stops polling when the platform cancels, and removes the cancel button', async () => {
+    const { state, read } = show(scriptedHubs(new Error('refused')));
+    await screen.findByRole('button', { name: 'Annuler la course' });
+    state.trip = tripJson({ status: 9, driverId: 3 });
+    await vi.advanceTimersByTimeAsync(5000);
+    await screen.findByText('La course a été annulée.');
+    expect(screen.queryByRole('button', { name: 'Annuler la course' })).toBeNull();
+    const reads = read.mock.calls.filter(([path]) => path === '/trips/42').length;
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(read.mock.calls.filter(([path]) => path === '/trips/42').length).toBe(reads);
+  });
+
+  it('shows a ride in progress without the cancel button', async () => {
+    show(scriptedHubs(), RunningPage, { trip: tripJson({ status: 6, driverId: 3 }) });
+    await screen.findByRole('heading', { name: 'Course en cours' });
+    screen.getByText('En route vers la destination');
+    expect(screen.queryByRole('button', { name: 'Annuler la course' })).toBeNull();
+  });
+
+  it('opens the map on Tunis without a marker when the driver has no position', async () => {
+    const { state } = show();
+    state.driver = { id: 3, email: 'karim@drivers.test', currentLatitude: null };
+    await screen.findByText('Position du chauffeur indisponible');
+  });
+
+  it('keeps the progress indicator after a failed first load, then shows later errors in red', async () => {
+    const { state } = show(scriptedHubs(), TrackingPage, {
+      failure: new ApiException('Connexion impossible.', null),
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(screen.queryByText('Connexion impossible.')).toBeNull();
+    screen.getByRole('status', { name: 'Chargement' });
+    state.failure = null;
+    await vi.advanceTimersByTimeAsync(5000);
+    await screen.findByText('Karim Trabelsi');
+    state.failure = new ApiException('Connexion impossible.', null);
+    await vi.advanceTimersByTimeAsync(5000);
+    await screen.findByText('Connexion impossible.');
+    screen.getByText('Karim Trabelsi');
+  });
+
+  it('copies the trip to the clipboard and says so', async () => {
+    const writeText = vi.fn(async () => {});
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    show();
+    fireEvent.click(await screen.findByRole('button', { name: 'Partager le trajet' }));
+    await screen.findByText('Détails de la course copiés.');
+    expect(writeText).toHaveBeenCalledWith(
+      'Taxi Zelvo — course TZ-401042 : Avenue Habib Bourguiba → Les Berges du Lac',
+    );
+  });
+
+  it('opens the support screen on top', async () => {
+    const { navigator } = show();
+    fireEvent.click(await screen.findByRole('button', { name: 'Sécurité et assistance' }));
+    expect(navigator.top.path).toBe('/support');
+  });
+});

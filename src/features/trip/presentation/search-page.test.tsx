@@ -1,0 +1,148 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '../../../core/network/api-exception';
+import type { JsonObject } from '../../../shared/json/json-value';
+import { OverlayHost } from '../../../shared/widgets/overlays';
+import { renderScreen } from '../../../test-support/render-screen';
+import { SearchPage } from './search-page';
+import { scriptedCatalog, scriptedHubs, tripJson, tripOverrides } from './trip-test-fakes';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function show(trip: () => JsonObject | null | Promise<JsonObject | null>, hubs = scriptedHubs()) {
+  const fakes = scriptedCatalog({ '/trips/42': trip });
+  render(<OverlayHost />);
+  const view = renderScreen(<SearchPage tripId="42" />, {
+    path: '/trips/search/42',
+    canPop: true,
+    overrides: tripOverrides(fakes.catalog, hubs),
+  });
+  return { ...view, ...fakes, hubs, top: () => view.navigator.top.path };
+}
+
+describe('SearchPage', () => {
+  it('binds the hub, then loads and polls every 4 s, and loads again on each hub event', async () => {
+    const { read, hubs } = show(() => tripJson());
+    await screen.findByText('Course TZ-401042');
+    expect(hubs.connectTrips).toHaveBeenCalledBefore(read);
+    expect(hubs.subscribeTrip).toHaveBeenCalledWith('42');
+    screen.getByText('Nous cherchons un chauffeur…');
+    screen.getByText('Les Berges du Lac');
+    screen.getByText('13.000 TND');
+    expect(read).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(read).toHaveBeenCalledTimes(3);
+    hubs.tripHandler?.('TripAssigned', {});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(read).toHaveBeenCalledTimes(4);
+  });
+
+  it('polls alone when the hub cannot be reached', async () => {
+    const { read } = show(() => tripJson(), scriptedHubs(new Error('negotiation failed')));
+    await screen.findByText('Course TZ-401042');
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [1, '3', '/trips/driver/42'],
+    [6, null, '/trips/running/42'],
+    [7, '3', '/trips/done/42'],
+  ])('with status %i and driver %s moves on to %s in place of the search', async (status, driverId, path) => {
+    const { top, navigator } = show(() => tripJson({ status, driverId }));
+    await vi.waitFor(() => expect(top()).toBe(path));
+    expect(navigator.depth).toBe(1);
+  });
+
+  it('keeps searching with status 3 and no driver', async () => {
+    const { top, read } = show(() => tripJson({ status: 3 }));
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(top()).toBe('/trips/search/42');
+  });
+
+  it('stops polling once the platform ended the trip and offers the way home', async () => {
+    let status = 0;
+    const { read, navigator } = show(() => tripJson({ status }));
+    await screen.findByText('Course TZ-401042');
+    status = 11;
+    await vi.advanceTimersByTimeAsync(4000);
+    await screen.findByText('La demande a été annulée (absent).');
+    expect(screen.queryByRole('button', { name: 'Annuler la demande' })).toBeNull();
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(read).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Retour à l’accueil' }));
+    expect(navigator.top.path).toBe('/home');
+  });
+
+  it('never polls a trip already ended at the first read', async () => {
+    const { read } = show(() => tripJson({ status: 9 }));
+    await screen.findByText('La demande a été annulée (annulée).');
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a failed read in red and keeps the trip shown and the polling', async () => {
+    let fail = false;
+    const { read } = show(() => {
+      if (fail) throw new ApiException('Le serveur ne répond pas.', null);
+      return tripJson();
+    });
+    await screen.findByText('Course TZ-401042');
+    fail = true;
+    await vi.advanceTimersByTimeAsync(4000);
+    await screen.findByText('Le serveur ne répond pas.');
+    screen.getByText('Course TZ-401042');
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(read).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows "…" while no trip is shown', () => {
+    show(() => new Promise(() => {}));
+    screen.getByText('Course …');
+  });
+
+  it('drops hub events once the screen has left the stack', async () => {
+    const { read, hubs, handle } = show(() => tripJson());
+    await screen.findByText('Course TZ-401042');
+    handle.dispose();
+    hubs.tripHandler?.('TripAssigned', {});
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('cancelling from the search', () => {
+  it('"Non" sends nothing; "Oui, annuler" posts the cancellation and goes home', async () => {
+    const { post, navigator } = show(() => tripJson());
+    await screen.findByText('Course TZ-401042');
+    fireEvent.click(screen.getByRole('button', { name: 'Annuler la demande' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Non' }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(post).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Annuler la demande' }));
+    screen.getByText('Annuler la course ?');
+    screen.getByText('La demande sera annulée auprès de la plateforme.');
+    fireEvent.click(await screen.findByRole('button', { name: 'Oui, annuler' }));
+    await vi.waitFor(() => expect(navigator.top.path).toBe('/home'));
+    expect(post).toHaveBeenCalledWith('/trips/42/cancel', { actorUserId: '1', byDriver: false });
+    expect(Object.keys(post.mock.calls[0][1])).toEqual(['actorUserId', 'byDriver']);
+  });
+
+  it('shows a refused cancellation and stays', async () => {
+    const { post, top } = show(() => tripJson());
+    post.mockRejectedValueOnce(new ApiException('This trip can no longer be cancelled.', 409));
+    await screen.findByText('Course TZ-401042');
+    fireEvent.click(screen.getByRole('button', { name: 'Annuler la demande' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Oui, annuler' }));
+    await screen.findByText('This trip can no longer be cancelled.');
+    expect(top()).toBe('/trips/search/42');
+  });
+});
