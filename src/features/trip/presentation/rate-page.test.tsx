@@ -8,7 +8,7 @@ import { scriptedCatalog, tripJson, tripOverrides } from './trip-test-fakes';
 
 afterEach(cleanup);
 
-const clients = [
+const clients: JsonObject[] = [
   { id: 9, userId: 90 },
   { id: 1, userId: 1, email: 'passager@zelvo.test' },
 ];
