@@ -21,8 +21,8 @@ afterEach(cleanup);
 
 const noBooking = async (): Promise<JsonValue> => ({ booking: null });
 
-function open(options: Parameters<typeof fakeCatalog>[1] = async () => [offerJson()], fetch = noBooking) {
-  const { fake, catalog } = fakeCatalog(fetch, options);
+function open(send: Parameters<typeof fakeCatalog>[1] = async () => [offerJson()], fetch = noBooking) {
+  const { fake, catalog } = fakeCatalog(fetch, send);
   const drafts = draftWith(gare, marsa);
   render(<OverlayHost />);
   const view = renderScreen(<CollectiveSearchPage />, {
