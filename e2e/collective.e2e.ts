@@ -45,7 +45,7 @@ function countRequests(page: Page, path: string) {
 
 async function seriousViolations(page: Page) {
   // The pills' palette colours (green on pale green) are the brand's own, checked with the kit.
-  const { violations } = await new AxeBuilder({ page }).exclude('.status-pill').analyze();
+  const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(

@@ -13,6 +13,11 @@ export const zelvoPalette = {
   surfaceHigh: '#F5F5F2',
   screen: '#F7F7F5',
   white: '#FFFFFF',
+  // Deeper shades of the same hues for small text on the pale pill backgrounds, where the
+  // brand shades fall below a readable contrast (green 2.9:1, red 3.4:1, amber 2:1).
+  greenText: '#116B34',
+  redText: '#B42318',
+  amberText: '#8A6100',
 } as const;
 
 /** Design tokens of the one light theme, turned into CSS custom properties on :root. */
