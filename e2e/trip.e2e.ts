@@ -1,3 +1,4 @@
+import { expectNoSeriousAxeViolation } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { countTripReads, requestRide, shortRide } from './support/trip-requests';
 
@@ -172,4 +173,40 @@ test('closing a trip screen stops its polling and its hub reloads', async ({ pag
   await sim.faults({ holdTrips: false });
   await page.waitForTimeout(9_000);
   expect(reads()).toBe(afterClosing);
+});
+
+test.describe('from the booking screens', () => {
+  test.use({ geolocation: { latitude: 36.8065, longitude: 10.1815 }, permissions: ['geolocation'] });
+
+  test('a ride confirmed on the estimate is followed to its summary, every trip screen accessible', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Entrez votre destination' }).click();
+    const pickup = page.getByRole('textbox', { name: 'Départ' });
+    await expect(pickup).not.toHaveValue('');
+    await expect(pickup).not.toHaveValue('Recherche de l’adresse…');
+    await page.getByRole('textbox', { name: 'Arrivée' }).fill('gare');
+    await page.getByRole('list', { name: 'Adresses proposées' }).getByRole('button').first().click();
+    await page.getByRole('button', { name: 'Voir les prix' }).click();
+    await page.getByRole('button', { name: 'Confirmer la course' }).click();
+
+    await expect(page).toHaveURL(/\/trips\/search\/[^/]+$/);
+    await expect(page.getByText('Nous cherchons un chauffeur…')).toBeVisible();
+    await expectNoSeriousAxeViolation(page, 'driver search');
+    await expect(page.getByRole('heading', { name: 'Chauffeur trouvé' })).toBeVisible();
+    await expect(page.getByText(/ · \d{3} TU \d{4}$/)).toBeVisible();
+    await expectNoSeriousAxeViolation(page, 'driver found');
+    await page.getByRole('button', { name: 'Suivre le chauffeur' }).click();
+    await expect(page.getByText('COMPTEUR ESTIMATIF')).toBeVisible();
+    await expectNoSeriousAxeViolation(page, 'live trip');
+    await expect(page.getByRole('heading', { name: 'Paiement' })).toBeVisible({ timeout: 40_000 });
+    await expect(page.locator('.done-page-payment')).toBeVisible();
+    await expectNoSeriousAxeViolation(page, 'trip summary');
+    await page.getByRole('button', { name: 'Évaluer le chauffeur' }).click();
+    await expect(page.getByText('Comment s’est passée votre course ?')).toBeVisible();
+    await expectNoSeriousAxeViolation(page, 'rating');
+  });
 });
