@@ -157,8 +157,8 @@ export class HubEndpoint {
       try {
         method(client, invocation.arguments);
       } catch (failure) {
-        if (!(failure instanceof HubRefusal)) throw failure;
-        error = failure.message;
+        // A fault of the hub itself must not bring the simulator down: the caller gets an error.
+        error = failure instanceof HubRefusal ? failure.message : 'The hub could not run this method.';
       }
     }
     if (invocation.invocationId === null) return;
