@@ -22,6 +22,8 @@ test('a confirmed ride goes from the search to the driver, the live map, the sum
 }) => {
   const tripId = await requestRide(sim);
   await signIn();
+  const sockets: string[] = [];
+  page.on('websocket', (socket) => sockets.push(new URL(socket.url()).pathname));
   await page.goto(`/trips/search/${tripId}`);
   await expect(page.getByText('Nous cherchons un chauffeur…')).toBeVisible();
 
@@ -41,6 +43,8 @@ test('a confirmed ride goes from the search to the driver, the live map, the sum
   await expect(page.locator('.live-trip-stat', { hasText: 'Vitesse' })).toContainText(/\d+ km\/h/);
 
   await expect(page.getByRole('heading', { name: 'Paiement' })).toBeVisible({ timeout: 40_000 });
+  // One socket per hub: the search screen's trips hub, the live screen's drivers hub.
+  expect(sockets.sort()).toEqual(['/hubs/drivers', '/hubs/trips']);
   await expect(page.getByText('Total', { exact: true })).toBeVisible();
   await expect(page.getByText('Terminée')).toBeVisible();
   const payment = page.locator('.done-page-payment');
