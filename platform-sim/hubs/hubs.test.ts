@@ -1,5 +1,6 @@
 import * as signalr from '@microsoft/signalr';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
 import { buildHubConnection, reconnectDelays } from '../../src/core/realtime/hub-connection';
 import { buildSimulator, type Simulator } from '../server';
 import { readSimSettings } from '../settings';
@@ -154,4 +155,62 @@ describe('when the hubs go down', () => {
     expect(closedAt - negotiations[negotiations.length - 1]).toBeLessThan(slack);
     expect(connection.state).toBe(signalr.HubConnectionState.Disconnected);
   }, 60_000);
+});
+
+describe('the hub protocol on a raw socket', () => {
+  async function negotiate(token: string): Promise<string> {
+    const response = await fetch(`${origin}/hubs/trips/negotiate?negotiateVersion=1`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(response.status).toBe(200);
+    const body = await response.json();
+    expect(body).toMatchObject({
+      negotiateVersion: 1,
+      availableTransports: [{ transport: 'WebSockets', transferFormats: ['Text', 'Binary'] }],
+    });
+    return body.connectionToken;
+  }
+
+  function open(connectionToken: string, accessToken: string) {
+    const socket = new WebSocket(
+      `${origin.replace('http', 'ws')}/hubs/trips?id=${connectionToken}&access_token=${accessToken}`,
+    );
+    const frames: string[] = [];
+    socket.on('message', (data) => frames.push(...data.toString().split('\u001e').filter(Boolean)));
+    const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+    const failed = new Promise<number>((resolve) =>
+      socket.on('unexpected-response', (_request, response) => resolve(response.statusCode ?? 0)),
+    );
+    return { socket, frames, closed, failed, ready: new Promise((resolve) => socket.on('open', resolve)) };
+  }
+
+  it('answers the handshake with {}, and closes on an unreadable message', async () => {
+    const raw = open(await negotiate(passenger.token), passenger.token);
+    await raw.ready;
+    raw.socket.send('{"protocol":"json","version":1}\u001e');
+    await expect.poll(() => raw.frames).toEqual(['{}']);
+    raw.socket.send('not json\u001e');
+    await raw.closed;
+    expect(JSON.parse(raw.frames[1])).toEqual({ type: 7, error: 'Unreadable hub message.' });
+  });
+
+  it('refuses another protocol at the handshake', async () => {
+    const raw = open(await negotiate(passenger.token), passenger.token);
+    await raw.ready;
+    raw.socket.send('{"protocol":"messagepack","version":1}\u001e');
+    await raw.closed;
+    expect(JSON.parse(raw.frames[0])).toHaveProperty('error');
+  });
+
+  it('opens a socket only with the negotiated token of the same user, once', async () => {
+    const token = await negotiate(passenger.token);
+    expect(await open(token, other.token).failed).toBe(404);
+    expect(await open('unknown', passenger.token).failed).toBe(404);
+    expect(await open(token, 'forged').failed).toBe(401);
+    const first = open(token, passenger.token);
+    await first.ready;
+    expect(await open(token, passenger.token).failed).toBe(404);
+    first.socket.close();
+  });
 });
