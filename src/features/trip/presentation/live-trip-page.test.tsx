@@ -104,6 +104,14 @@ describe('the live trip', () => {
     expect(read.mock.calls.filter(([path]) => path === '/trips/42').length).toBe(reads);
   });
 
+  it('never polls a trip already cancelled at the first read', async () => {
+    const { read } = show(scriptedHubs(), TrackingPage, { trip: tripJson({ status: 8, driverId: 3 }) });
+    await screen.findByText('La course a été annulée.');
+    const reads = read.mock.calls.filter(([path]) => path === '/trips/42').length;
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(read.mock.calls.filter(([path]) => path === '/trips/42').length).toBe(reads);
+  });
+
   it('shows a ride in progress without the cancel button', async () => {
     show(scriptedHubs(), RunningPage, { trip: tripJson({ status: 6, driverId: 3 }) });
     await screen.findByRole('heading', { name: 'Course en cours' });

@@ -60,6 +60,29 @@ describe('SearchPage', () => {
     expect(navigator.depth).toBe(1);
   });
 
+  it('moves on once when a hub event and a poll both see the driver', async () => {
+    let answer: (json: JsonObject) => void = () => {};
+    const pending: Array<Promise<JsonObject>> = [];
+    const { navigator, hubs, read } = show(() => {
+      const next = new Promise<JsonObject>((resolve) => {
+        answer = resolve;
+      });
+      pending.push(next);
+      return next;
+    });
+    await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    const first = answer;
+    hubs.tripHandler?.('TripAssigned', {});
+    await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+    const second = answer;
+    first(tripJson({ status: 2, driverId: 3 }));
+    second(tripJson({ status: 2, driverId: 3 }));
+    await Promise.all(pending);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigator.top.path).toBe('/trips/driver/42');
+    expect(navigator.top.key).toBe(2);
+  });
+
   it('keeps searching with status 3 and no driver', async () => {
     const { top, read } = show(() => tripJson({ status: 3 }));
     await vi.advanceTimersByTimeAsync(4000);
