@@ -2,6 +2,7 @@ import localTaxi from '@material-design-icons/svg/filled/local_taxi.svg?raw';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { ApiException } from '../../../core/network/api-exception';
 import { useRegistry, useService } from '../../../core/registry';
+import type { JsonObject } from '../../../shared/json/json-value';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { Scaffold } from '../../../shared/widgets/scaffold';
@@ -32,7 +33,7 @@ export function SearchPage({ tripId }: { tripId: string }) {
   useEffect(() => {
     const _load = async () => {
       if (!shown()) return;
-      let json: Awaited<ReturnType<typeof catalog.read>>;
+      let json: JsonObject | null;
       try {
         json = await catalog.read(`/trips/${tripId}`);
       } catch (error) {
