@@ -60,7 +60,7 @@ export function RatePage({ tripId }: { tripId: string }) {
   };
 
   return (
-    <Scaffold title="Évaluation" back>
+    <Scaffold title="Évaluation">
       <div class="rate-page">
         <div class="rate-page-spacer" />
         <span class="rate-page-badge">
