@@ -1,6 +1,6 @@
 import { expectNoSeriousAxeViolation } from './support/accessibility';
 import { expect, test } from './support/fixtures';
-import { countTripReads, requestRide, shortRide } from './support/trip-requests';
+import { countTripReads, longRide, requestRide, shortRide } from './support/trip-requests';
 
 test.use({ simSpeed: 40 });
 
@@ -176,6 +176,30 @@ test('closing a trip screen stops its polling and its hub reloads', async ({ pag
   // The driver now moves: hub events for the closed screen must not reload the trip either.
   await sim.faults({ holdTrips: false });
   await page.waitForTimeout(9_000);
+  expect(reads()).toBe(afterClosing);
+});
+
+test('closing the live screen stops its polling and its drivers-hub reloads', async ({
+  page,
+  sim,
+  signIn,
+}) => {
+  const tripId = await requestRide(sim, longRide);
+  await expect.poll(async () => (await tripRecord(sim, tripId))?.status).toBeGreaterThanOrEqual(2);
+  await signIn();
+  const reads = countTripReads(page, tripId);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Réservations' }).click();
+  await page.getByText(longRide.destinationAddress).first().click();
+  await expect(page).toHaveURL(new RegExp(`/trips/track/${tripId}$`));
+  await expect(page.getByText('COMPTEUR ESTIMATIF')).toBeVisible();
+  // The driver moves every tenth of a second here: the drivers hub reloads the screen between polls.
+  await expect.poll(reads, { timeout: 4_000 }).toBeGreaterThanOrEqual(3);
+
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page).toHaveURL(/\/history$/);
+  const afterClosing = reads();
+  await page.waitForTimeout(11_000);
   expect(reads()).toBe(afterClosing);
 });
 

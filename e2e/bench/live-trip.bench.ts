@@ -1,19 +1,11 @@
 import { expect, test } from '../support/fixtures';
-import { requestRide, shortRide } from '../support/trip-requests';
+import { longRide, requestRide } from '../support/trip-requests';
 
 /** Simulated time per real second. */
 const speed = 10;
 const followSimulatedMinutes = 10;
 
 test.use({ simSpeed: speed });
-
-/** A ride long enough to last the whole measure: central Tunis to La Marsa. */
-const longRide = {
-  ...shortRide,
-  destinationLatitude: 36.8782,
-  destinationLongitude: 10.3242,
-  destinationAddress: 'La Marsa',
-};
 
 test('following one live trip', async ({ page, sim, signIn }) => {
   const tripId = await requestRide(sim, longRide);

@@ -17,6 +17,14 @@ export const shortRide = {
   promotionCode: null,
 };
 
+/** A ride of some forty simulated minutes: central Tunis to La Marsa. */
+export const longRide = {
+  ...shortRide,
+  destinationLatitude: 36.8782,
+  destinationLongitude: 10.3242,
+  destinationAddress: 'La Marsa',
+};
+
 /** Requests a ride through the platform API as the seeded passenger; the trip id. */
 export async function requestRide(
   sim: SimControl,
