@@ -47,6 +47,8 @@ export type HubMethod = (client: HubClient, args: readonly unknown[]) => void;
 export class HubEndpoint {
   readonly clients = new Set<HubClient>();
   private readonly tokens = new Map<string, { userId: number; issuedAt: number }>();
+  /** The user each admitted upgrade request was checked for. */
+  private readonly admitted = new WeakMap<FastifyRequest, number>();
 
   constructor(
     readonly path: string,
@@ -71,7 +73,7 @@ export class HubEndpoint {
     scope.get(
       this.path,
       { websocket: true, preValidation: async (request) => this.admit(request) },
-      (socket, request) => this.serve(socket, this.userOf(request)),
+      (socket, request) => this.serve(socket, this.admitted.get(request) as number),
     );
   }
 
@@ -100,10 +102,7 @@ export class HubEndpoint {
     if (!token || token.userId !== user.id || Date.now() - token.issuedAt > tokenLifetimeMs)
       throw new ApiError(404, 'No connection with this id.');
     this.tokens.delete(id as string);
-  }
-
-  private userOf(request: FastifyRequest): number {
-    return requireUser(this.world, request).id;
+    this.admitted.set(request, user.id);
   }
 
   private serve(socket: WebSocket, userId: number): void {
