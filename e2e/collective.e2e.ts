@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolation } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
 test.use({ simSpeed: 20 });
@@ -41,16 +41,6 @@ function countRequests(page: Page, path: string) {
     if (new URL(request.url()).pathname === `/api${path}`) seen.count++;
   });
   return seen;
-}
-
-async function seriousViolations(page: Page) {
-  // The pills' palette colours (green on pale green) are the brand's own, checked with the kit.
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
 }
 
 async function bookFirstOffer(page: Page, buttonName: RegExp | string = /^Réserver 1 place · 1 DT$/) {
@@ -181,8 +171,8 @@ test('the search and status screens have no serious accessibility fault', async 
   await signIn();
   await sim.faults({ holdCollective: true });
   await openSearch(page);
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousAxeViolation(page, 'the collective screens');
   await bookFirstOffer(page);
   await expect(page.getByRole('heading', { name: 'En attente du chauffeur' })).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoSeriousAxeViolation(page, 'the collective screens');
 });

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolation } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
 const advertiserAddress = 'https://taxizelvo.tn/register/advertiser';
@@ -67,11 +67,7 @@ test('a passenger with a client record sees no activation card', async ({ page, 
   await expect(
     page.getByRole('navigation', { name: 'Navigation principale' }).getByRole('button', { name: 'Accueil' }),
   ).toHaveAttribute('aria-current', 'page');
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual(
-    [],
-  );
+  await expectNoSeriousAxeViolation(page, 'home');
 });
 
 test('the "Maison" tile explains that a first ride is needed when there is no recent place', async ({

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
+import { expectNoSeriousAxeViolation } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
 const demoPassword = 'Ruby@7315';
@@ -7,13 +7,7 @@ const storedKeys = ['taxi.client.access', 'taxi.client.refresh', 'taxi.client.pr
 
 /** Fails on any serious or critical accessibility violation, and attaches a screenshot of the screen. */
 async function checkScreen(page: Page, testInfo: TestInfo, name: string) {
-  const results = await new AxeBuilder({ page }).analyze();
-  const severe = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-  expect(severe, `serious or critical axe violations on ${name}`).toEqual([]);
+  await expectNoSeriousAxeViolation(page, name);
   await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
 }
 

@@ -24,11 +24,12 @@ const icons: Record<MarkerKind, L.DivIcon> = {
     iconSize: [40, 40],
     iconAnchor: [20, 37],
   }),
+  // A 40 px taxi badge centred in a 44 px marker.
   taxi: L.divIcon({
-    html: localTaxi,
+    html: `<span class="map-marker__badge">${localTaxi}</span>`,
     className: 'map-marker map-marker--taxi',
-    iconSize: [34, 34],
-    iconAnchor: [17, 17],
+    iconSize: [44, 44],
+    iconAnchor: [22, 22],
   }),
 };
 
