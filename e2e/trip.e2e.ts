@@ -226,12 +226,15 @@ test.describe('from the booking screens', () => {
     await expectNoSeriousAxeViolation(page, 'driver search');
     await expect(page.getByRole('heading', { name: 'Chauffeur trouvé' })).toBeVisible();
     await expect(page.getByText(/ · \d{3} TU \d{4}$/)).toBeVisible();
+    // Each phase replaces the whole stack: neither the booking screens nor an earlier phase stay below.
+    await expect(page.getByRole('button', { name: 'Retour', exact: true })).toHaveCount(0);
     await expectNoSeriousAxeViolation(page, 'driver found');
     await page.getByRole('button', { name: 'Suivre le chauffeur' }).click();
     await expect(page.getByText('COMPTEUR ESTIMATIF')).toBeVisible();
     await expectNoSeriousAxeViolation(page, 'live trip');
     await expect(page.getByRole('heading', { name: 'Paiement' })).toBeVisible({ timeout: 40_000 });
     await expect(page.locator('.done-page-payment')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retour', exact: true })).toHaveCount(0);
     await expectNoSeriousAxeViolation(page, 'trip summary');
     await page.getByRole('button', { name: 'Évaluer le chauffeur' }).click();
     await expect(page.getByText('Comment s’est passée votre course ?')).toBeVisible();

@@ -73,7 +73,7 @@ export function DriverFoundPage({ tripId }: { tripId: string }) {
             </CityCard>
             <CityButton
               label="Suivre le chauffeur"
-              onPressed={() => moveTo(`/trips/track/${tripId}`, 'replace')}
+              onPressed={() => moveTo(`/trips/track/${tripId}`)}
             />
           </div>
         )}

@@ -91,7 +91,7 @@ function _LiveTrip({ tripId }: { tripId: string }) {
         speed: nextSpeed(previous, found, lastLoadAt, now, speed),
         lastLoadAt: now,
       });
-      if (trip.status === 7) moveTo(`/trips/done/${trip.id}`, 'replace');
+      if (trip.status === 7) moveTo(`/trips/done/${trip.id}`);
       else if (trip.status > 7) {
         ended.current = true;
         screen.cancel(timer.current);

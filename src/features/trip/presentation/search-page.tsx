@@ -52,7 +52,7 @@ export function SearchPage({ tripId }: { tripId: string }) {
         return;
       }
       const next = searchNextPath(view);
-      if (next) moveTo(next, 'replace');
+      if (next) moveTo(next);
     };
 
     const _bind = async () => {
