@@ -71,10 +71,7 @@ export function DriverFoundPage({ tripId }: { tripId: string }) {
             <CityCard>
               <RouteLine pickup={trip.pickupAddress} destination={trip.destinationAddress} />
             </CityCard>
-            <CityButton
-              label="Suivre le chauffeur"
-              onPressed={() => moveTo(`/trips/track/${tripId}`)}
-            />
+            <CityButton label="Suivre le chauffeur" onPressed={() => moveTo(`/trips/track/${tripId}`)} />
           </div>
         )}
       </PhaseView>
