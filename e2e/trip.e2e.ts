@@ -8,6 +8,7 @@ interface TripRecordView {
   id: number;
   status: number;
   reference: string;
+  finalFare: number | null;
 }
 
 async function tripRecord(sim: { records: <T>(c: string) => Promise<T[]> }, tripId: string) {
@@ -49,7 +50,9 @@ test('a confirmed ride goes from the search to the driver, the live map, the sum
   await expect(page.getByText('Terminée')).toBeVisible();
   const payment = page.locator('.done-page-payment');
   await expect(payment).toContainText('Espèces');
-  await expect(payment).toContainText(/\d+\.\d{3} TND/);
+  // The amount in its JSON text form: the platform writes 14.530, the row shows 14.53.
+  const amount = (await payment.textContent())?.match(/(\d+\.\d+) TND$/)?.[1];
+  expect(Number(amount)).toBe((await tripRecord(sim, tripId))?.finalFare);
 
   await page.getByRole('button', { name: 'Évaluer le chauffeur' }).click();
   await page.getByRole('button', { name: '4 sur 5' }).click();
