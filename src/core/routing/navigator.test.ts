@@ -54,6 +54,33 @@ describe('Navigator', () => {
     expect(paths(navigator)).toEqual(['/home']);
   });
 
+  it.each([
+    ['a second go', (n: Navigator) => n.go('/trips/driver/1'), ['/trips/driver/1']],
+    ['a push', (n: Navigator) => void n.push('/favorites'), ['/trips/search/1', '/favorites']],
+    ['a replace', (n: Navigator) => n.replace('/trips/done/1'), ['/trips/done/1']],
+    [
+      'a push and a pop',
+      (n: Navigator) => {
+        void n.push('/favorites');
+        n.pop();
+      },
+      ['/trips/search/1'],
+    ],
+  ])('keeps the browser in step with %s made before the rewind of a go lands', async (_, move, expected) => {
+    const { navigator, history } = start('/home');
+    navigator.push('/book');
+    navigator.push('/book/estimate');
+    navigator.go('/trips/search/1');
+    move(navigator);
+    await settle();
+    expect(paths(navigator)).toEqual(expected);
+    expect(history.stack.slice(0, history.position + 1).map((entry) => entry.url)).toEqual(expected);
+    expect(history.url).toBe(expected.at(-1));
+    history.back();
+    await settle();
+    expect(paths(navigator)).toEqual(expected.length > 1 ? expected.slice(0, -1) : expected);
+  });
+
   it('go from a single screen keeps one history entry', () => {
     const { navigator, history } = start('/');
     navigator.go('/onboarding');

@@ -24,8 +24,11 @@ export class Navigator {
   private nextKey = 1;
   /** Moves we asked the browser for, whose reports must not be taken as the passenger's. */
   private ownMoves = 0;
-  /** After rewinding the browser to the first entry, that entry must show this path. */
-  private rewoundTo: string | null = null;
+  /**
+   * A go is rewinding the browser to its first entry. The rewind lands later, so moves made
+   * meanwhile only change the stack; the browser's entries are rewritten from it on landing.
+   */
+  private rewinding = false;
   private readonly unlisten: () => void;
 
   constructor(private readonly history: HistoryPort) {
@@ -51,9 +54,10 @@ export class Navigator {
     this.slots = [this.slot(path, () => {})];
     this.publish();
     for (const slot of removed) slot.settle(undefined);
+    if (this.rewinding) return;
     if (below > 0) {
       this.ownMoves++;
-      this.rewoundTo = path;
+      this.rewinding = true;
       this.history.go(-below);
     } else {
       this.history.replace(0, path);
@@ -65,7 +69,7 @@ export class Navigator {
     return new Promise((resolve) => {
       this.slots = [...this.slots, this.slot(path, resolve as (result: unknown) => void)];
       this.publish();
-      this.history.push(this.slots.length - 1, path);
+      if (!this.rewinding) this.history.push(this.slots.length - 1, path);
     });
   }
 
@@ -74,13 +78,14 @@ export class Navigator {
     const old = this.slots[this.slots.length - 1];
     this.slots = [...this.slots.slice(0, -1), this.slot(path, old.settle)];
     this.publish();
-    this.history.replace(this.slots.length - 1, path);
+    if (!this.rewinding) this.history.replace(this.slots.length - 1, path);
   }
 
   /** Closes the top screen. Does nothing on the last one. */
   pop(result?: unknown): void {
     if (this.slots.length < 2) return;
     this.closeAbove(this.slots.length - 2, result);
+    if (this.rewinding) return;
     this.ownMoves++;
     this.history.go(-1);
   }
@@ -92,9 +97,12 @@ export class Navigator {
   private onBrowserMove(index: number | null): void {
     if (this.ownMoves > 0) {
       this.ownMoves--;
-      if (this.rewoundTo !== null && this.ownMoves === 0) {
-        this.history.replace(0, this.rewoundTo);
-        this.rewoundTo = null;
+      if (this.rewinding && this.ownMoves === 0) {
+        this.rewinding = false;
+        this.slots.forEach((slot, at) => {
+          if (at === 0) this.history.replace(0, slot.path);
+          else this.history.push(at, slot.path);
+        });
       }
       return;
     }
