@@ -65,6 +65,24 @@ describe('RatePage', () => {
     expect(post.mock.calls[0][1]).toMatchObject({ score: 2 });
   });
 
+  it('posts the score shown when the rating goes out, also one changed while sending', async () => {
+    const { post, read, send, star } = show();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    read.mockImplementationOnce(async () => {
+      await held;
+      return tripJson({ driverId: 3, clientId: 1 });
+    });
+    send();
+    fireEvent.click(star(3));
+    release();
+    await screen.findByText('Merci, votre note est enregistrée.');
+    expect(post.mock.calls[0][1]).toMatchObject({ score: 3 });
+    expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(3);
+  });
+
   it.each<[string, JsonObject | null, JsonObject[]]>([
     ['a client outside the listed page', tripJson({ driverId: 3, clientId: 1 }), [{ id: 9, userId: 90 }]],
     ['a trip without a driver', tripJson({ clientId: 1 }), clients],

@@ -1,7 +1,7 @@
 import localTaxi from '@material-design-icons/svg/filled/local_taxi.svg?raw';
 import star from '@material-design-icons/svg/filled/star.svg?raw';
 import starBorder from '@material-design-icons/svg/filled/star_border.svg?raw';
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { ApiException } from '../../../core/network/api-exception';
 import { useService } from '../../../core/registry';
 import { textOf } from '../../../shared/json/json-value';
@@ -21,6 +21,9 @@ export function RatePage({ tripId }: { tripId: string }) {
   const catalog = useService(catalogRepositoryProvider);
   const { navigator, shown } = useTripExit();
   const [score, setScore] = useState(5);
+  // The stars stay enabled while sending: the body takes the score shown when it goes out.
+  const chosen = useRef(score);
+  chosen.current = score;
   const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
@@ -44,7 +47,7 @@ export function RatePage({ tripId }: { tripId: string }) {
           tripId,
           authorUserId: client.userId ?? null,
           subjectUserId: driver.userId ?? null,
-          score,
+          score: chosen.current,
         });
         if (shown()) {
           setMessage('Merci, votre note est enregistrée.');
