@@ -253,6 +253,21 @@ describe('the trip request', () => {
     expect(tripIdOf(answer as JsonObject)).toBe(id);
   });
 
+  it('sends quotes and the trip request as immediate rides whatever the draft says', async () => {
+    const { estimate, posts } = await loaded({
+      draft: { ...ride, reservation: true },
+      trip: { tripId: 'a-2' },
+    });
+    estimate.request();
+    await settle();
+    expect(posts.map((p) => [p.path, p.body.reservation])).toEqual([
+      ['/pricing/quote', false],
+      ['/pricing/quote', false],
+      ['/pricing/quote', false],
+      ['/trips/requests', false],
+    ]);
+  });
+
   it('stays, with the destination remembered, when the answer has no id', async () => {
     const { estimate, remembered, opened } = await loaded({ trip: { status: 0 } });
     estimate.request();

@@ -103,7 +103,7 @@ export class FareEstimate {
         return;
       }
       const one = async (category: number): Promise<QuoteView | null> => {
-        const body = _body(client, copyWith(draft, { category }), pickup, destination);
+        const body = _body(client, copyWith(draft, { category, reservation: false }), pickup, destination);
         try {
           return quoteViewFromJson(await this.deps.catalog.post('/pricing/quote', body));
         } catch (error) {
