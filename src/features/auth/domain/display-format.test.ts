@@ -19,6 +19,9 @@ describe('money', () => {
     [1.0005, 'TND', '1.000 TND'], // the double stored for 1.0005 lies just below it
     [2.0015, 'TND', '2.002 TND'], // and this one just above
     [1e21, 'TND', '1000000000000000000000.000 TND'],
+    [Number.POSITIVE_INFINITY, 'TND', 'Infinity TND'],
+    [Number.NEGATIVE_INFINITY, 'TND', '-Infinity TND'],
+    [Number.NaN, 'TND', 'NaN TND'],
   ])('writes %s %s as "%s"', (amount, currency, text) => {
     expect(money(amount, currency)).toBe(text);
   });

@@ -1,7 +1,9 @@
 /** An amount with exactly three decimals (the dinar's thousandths), a point, no grouping, then the currency. */
 export function money(amount: number, currency: string): string {
   // toFixed switches to exponent notation from 1e21 on; such doubles are whole numbers.
-  const digits = Math.abs(amount) < 1e21 ? amount.toFixed(3) : `${BigInt(amount)}.000`;
+  // NaN and the infinities keep toFixed's own words rather than failing in BigInt.
+  const digits =
+    Number.isFinite(amount) && Math.abs(amount) >= 1e21 ? `${BigInt(amount)}.000` : amount.toFixed(3);
   return `${digits} ${currency}`;
 }
 
