@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/network/api-exception';
 import { decodeJson } from '../../../shared/json/decode-json';
 import type { JsonObject } from '../../../shared/json/json-value';
@@ -76,7 +76,18 @@ describe('DonePage', () => {
 
   it('replaces the progress indicator by the message of a failed load', async () => {
     show(tripJson(), new ApiException('Connexion impossible.', null));
-    await screen.findByText('Connexion impossible.');
+    screen.getByRole('status', { name: 'Chargement' });
+    expect((await screen.findByRole('alert')).textContent).toBe('Connexion impossible.');
+    expect(screen.queryByRole('status', { name: 'Chargement' })).toBeNull();
+    expect(screen.queryByText('Total estimatif')).toBeNull();
+  });
+
+  it('keeps the progress indicator when the trip read is not an object', async () => {
+    const { list } = show(null);
+    await vi.waitFor(() => expect(list).toHaveBeenCalled());
+    await list.mock.results[0].value;
+    await Promise.resolve();
+    screen.getByRole('status', { name: 'Chargement' });
     expect(screen.queryByText('Total estimatif')).toBeNull();
   });
 });

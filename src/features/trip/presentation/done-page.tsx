@@ -54,7 +54,15 @@ export function DonePage({ tripId }: { tripId: string }) {
   return (
     <Scaffold title="Paiement">
       {!trip ? (
-        <div class="done-page-waiting">{message ? <p>{message}</p> : <Spinner />}</div>
+        <div class="done-page-waiting">
+          {message ? (
+            <p role="alert">{message}</p>
+          ) : (
+            <div role="status" aria-label="Chargement">
+              <Spinner />
+            </div>
+          )}
+        </div>
       ) : (
         <div class="done-page">
           <div class="done-page-total">
