@@ -25,6 +25,7 @@ describe('ProfilePage', () => {
     [{ ...amiraSession, name: '  sami  ', phone: '' }, 'S', ['sami', 'passager@zelvo.test']],
     [{ ...amiraSession, name: '   ' }, 'P', ['Passager', 'passager@zelvo.test', '+216 20 123 456']],
     [null, 'P', ['Passager', '']],
+    [{ ...amiraSession, name: '𝓈ami', phone: '' }, '𝓈', ['𝓈ami', 'passager@zelvo.test']],
   ])('shows who is signed in (%#)', (session, avatar, lines) => {
     const { identity } = setUp(session);
     expect(identity().querySelector('.profile-page-avatar')?.textContent).toBe(avatar);

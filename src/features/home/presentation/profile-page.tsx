@@ -30,6 +30,9 @@ const menu = [
   { svg: gear, title: 'Paramètres', path: '/settings' },
 ] as const;
 
+/** The avatar's letter: the first whole character, also one written with two UTF-16 units. */
+const firstLetter = (name: string) => [...name][0].toUpperCase();
+
 /** Who is signed in, the account screens and signing out. */
 export function ProfilePage() {
   // Reading the signal's value here redraws the screen whenever the session changes.
@@ -44,7 +47,7 @@ export function ProfilePage() {
         <CityCard>
           <div class="profile-page-identity">
             <span class="profile-page-avatar" aria-hidden="true">
-              {name.charAt(0).toUpperCase()}
+              {firstLetter(name)}
             </span>
             <div class="profile-page-who">
               <p class="profile-page-name">{name}</p>
