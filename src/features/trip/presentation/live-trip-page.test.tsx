@@ -141,6 +141,34 @@ describe('the live trip', () => {
     screen.getByText('Karim Trabelsi');
   });
 
+  it('shows the final fare on the meter once it arrives', async () => {
+    const { state } = show();
+    await screen.findByText('13.000 TND');
+    state.trip = tripJson({ status: 6, driverId: 3, finalFare: 14.5 });
+    await vi.advanceTimersByTimeAsync(5000);
+    await screen.findByText('14.500 TND');
+    expect(screen.queryByText('13.000 TND')).toBeNull();
+  });
+
+  it('keeps the previous driver and position when the driver record cannot be read', async () => {
+    const { state } = show();
+    await screen.findByText('Karim Trabelsi');
+    state.driver = null;
+    await vi.advanceTimersByTimeAsync(5000);
+    screen.getByText('Karim Trabelsi');
+    screen.getByText('Dacia Logan · 214 TU 5871');
+    screen.getByText('En approche', { selector: '.live-trip-chip' });
+  });
+
+  it('shows a refused cancellation in red and stays', async () => {
+    const { post, navigator } = show();
+    post.mockRejectedValueOnce(new ApiException('This trip can no longer be cancelled.', 409));
+    fireEvent.click(await screen.findByRole('button', { name: 'Annuler la course' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Oui, annuler' }));
+    expect((await screen.findByRole('alert')).textContent).toBe('This trip can no longer be cancelled.');
+    expect(navigator.top.path).toBe('/trips/track/42');
+  });
+
   it('copies the trip to the clipboard and says so', async () => {
     const writeText = vi.fn(async () => {});
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
