@@ -167,3 +167,23 @@ test.describe('without the device position', () => {
     await expect(page.getByText('Touchez la carte pour placer l’arrivée.')).toBeVisible();
   });
 });
+
+test.describe('double tap on the map', () => {
+  test.use({ permissions: [] });
+
+  test('zooms the map without placing either end', async ({ page, signIn }) => {
+    await signIn();
+    await openBooking(page);
+    await expect(map(page)).toHaveClass(/leaflet-container/);
+    const box = await map(page).boundingBox();
+    if (!box) throw new Error('the map has no box');
+    const zoomedTiles = page.waitForRequest(/\/15\/\d+\/\d+\.png$/);
+    await page.touchscreen.tap(box.x + 120, box.y + 140);
+    await page.touchscreen.tap(box.x + 120, box.y + 140);
+    await zoomedTiles;
+    await expect(page.getByText('Touchez la carte pour placer le départ.')).toBeVisible();
+    await expect(field(page, 'Départ')).toHaveValue('');
+    await expect(field(page, 'Arrivée')).toHaveValue('');
+    await expect(map(page).locator('.map-marker')).toHaveCount(0);
+  });
+});

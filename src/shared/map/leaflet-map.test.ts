@@ -50,14 +50,38 @@ describe('createMap', () => {
     expect(element.querySelector('.map-marker--taxi')).not.toBeNull();
   });
 
-  it('reports a tap with its coordinates', () => {
+  it('reports a tap with its coordinates once no second tap follows', () => {
+    vi.useFakeTimers();
     const onTap = vi.fn();
     const element = makeMap(onTap);
     element.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 0, clientY: 0 }));
+    vi.advanceTimersByTime(299);
+    expect(onTap).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
     expect(onTap).toHaveBeenCalledTimes(1);
     const [point] = onTap.mock.calls[0];
     expect(Number.isFinite(point.latitude)).toBe(true);
     expect(Number.isFinite(point.longitude)).toBe(true);
+    vi.useRealTimers();
+  });
+
+  it('reports no tap for a double tap, nor a tap pending when the map goes', () => {
+    vi.useFakeTimers();
+    const onTap = vi.fn();
+    const element = makeMap(onTap);
+    const click = () => new MouseEvent('click', { bubbles: true, clientX: 5, clientY: 5 });
+    element.dispatchEvent(click());
+    element.dispatchEvent(click());
+    element.dispatchEvent(new MouseEvent('dblclick', { bubbles: true, clientX: 5, clientY: 5 }));
+    vi.advanceTimersByTime(1000);
+    expect(onTap).not.toHaveBeenCalled();
+
+    element.dispatchEvent(click());
+    handle!.destroy();
+    handle = null;
+    vi.advanceTimersByTime(1000);
+    expect(onTap).not.toHaveBeenCalled();
+    vi.useRealTimers();
   });
 
   it('shows one point at zoom 15 and two points fitted with a 48 px margin, at most zoom 16', () => {

@@ -9,6 +9,8 @@ import type { LatLng, MapHandle, MapMarker, MapOptions, MarkerKind } from './map
 const singlePointZoom = 15;
 const fitPaddingPx = 48;
 const fitMaxZoom = 16;
+/** A tap waits this long for a second one: a double tap zooms and places nothing. */
+const doubleTapWindowMs = 300;
 
 /** The pickup ring sits centred on its point, the pin's tip (22/24 of its height) on its point. */
 const icons: Record<MarkerKind, L.DivIcon> = {
@@ -45,9 +47,13 @@ export function createMap(element: HTMLElement, options: MapOptions): MapHandle 
   });
   L.control.attribution({ prefix: false, position: 'bottomright' }).addTo(map);
   L.tileLayer(options.tileUrl, { tileSize: 256, maxZoom: 19, attribution: 'OpenStreetMap' }).addTo(map);
-  map.on('click', (event: L.LeafletMouseEvent) =>
-    options.onTap({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
-  );
+  let pendingTap: ReturnType<typeof setTimeout> | undefined;
+  map.on('click', (event: L.LeafletMouseEvent) => {
+    clearTimeout(pendingTap);
+    const point = { latitude: event.latlng.lat, longitude: event.latlng.lng };
+    pendingTap = setTimeout(() => options.onTap(point), doubleTapWindowMs);
+  });
+  map.on('dblclick', () => clearTimeout(pendingTap));
   const resize = new ResizeObserver(() => map.invalidateSize());
   resize.observe(element);
   const shown = new Map<string, { marker: L.Marker; kind: MarkerKind }>();
@@ -91,6 +97,7 @@ export function createMap(element: HTMLElement, options: MapOptions): MapHandle 
       }
     },
     destroy() {
+      clearTimeout(pendingTap);
       resize.disconnect();
       map.remove();
     },
