@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson } from './decode-json';
 import { jsonTextForm, memberTextForm } from './json-text-form';
 import type { JsonObject, JsonValue } from './json-value';
-import { copyJson } from './real-literals';
+import { copyJson, memberKeys } from './real-literals';
 
 const decoded = (text: string) => decodeJson(text) as JsonObject;
 
@@ -78,6 +78,12 @@ describe('memberTextForm of decoded platform answers', () => {
     expect(jsonTextForm(copy)).toBe('{amount: 12.0, lines: [{fee: 3.0}]}');
   });
 
+  it('writes object members in the order of the text, numeric keys included', () => {
+    const answer = decoded('{"a": {"b": 1, "2": 2.0, "1": 3, "2": 4.0, "c": {"10": 1, "9": 2}}}');
+    expect(memberTextForm(answer, 'a')).toBe('{b: 1, 2: 4.0, 1: 3, c: {10: 1, 9: 2}}');
+    expect(jsonTextForm(copyJson(answer))).toBe('{a: {b: 1, 2: 4.0, 1: 3, c: {10: 1, 9: 2}}}');
+  });
+
   it('treats numbers the program built by their value', () => {
     expect(jsonTextForm({ amount: 12, rate: 0.5, list: [1, 2.25] })).toBe(
       '{amount: 12, rate: 0.5, list: [1, 2.25]}',
@@ -87,6 +93,16 @@ describe('memberTextForm of decoded platform answers', () => {
 });
 
 describe('decodeJson', () => {
+  it('keeps the key order of the text for any keys', () => {
+    const keys = fc.uniqueArray(fc.oneof(fc.nat().map(String), fc.string()), { maxLength: 8 });
+    fc.assert(
+      fc.property(keys, (written) => {
+        const text = `{${written.map((key, index) => `${JSON.stringify(key)}: ${index}`).join(', ')}}`;
+        expect(memberKeys(copyJson(decoded(text)))).toEqual(written);
+      }),
+    );
+  });
+
   it('gives the same values as JSON.parse for any JSON text', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (value) => {

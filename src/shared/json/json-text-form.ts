@@ -1,5 +1,5 @@
 import type { JsonValue } from './json-value';
-import { writtenAsReal } from './real-literals';
+import { memberKeys, writtenAsReal } from './real-literals';
 
 /**
  * The text form of a member of a decoded object or array: like `jsonTextForm`, and a number
@@ -20,7 +20,7 @@ export function jsonTextForm(value: JsonValue): string {
   if (typeof value === 'number') return numberText(value, !Number.isInteger(value));
   if (value === null || typeof value === 'boolean') return String(value);
   if (Array.isArray(value)) return `[${value.map((_, index) => memberTextForm(value, index)).join(', ')}]`;
-  return `{${Object.keys(value)
+  return `{${memberKeys(value)
     .map((key) => `${key}: ${memberTextForm(value, key)}`)
     .join(', ')}}`;
 }

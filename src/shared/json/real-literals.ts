@@ -9,12 +9,26 @@ type Member = string | number;
  */
 const realMembers = new WeakMap<Container, Set<Member>>();
 
+/**
+ * Member order of decoded objects with a numeric key: JavaScript lists keys such as "2" first,
+ * whatever their place in the text, and the text forms must follow the text.
+ */
+const keyOrders = new WeakMap<Container, string[]>();
+
 /** Whether the number at `container[member]` was written as a real number (12.0, not 12). */
 export function writtenAsReal(container: Container, member: Member): boolean {
   return realMembers.get(container)?.has(member) ?? false;
 }
 
-/** A deep copy of a decoded value that still knows which numbers were written as reals. */
+/** The object's keys in the order of its decoded text (insertion order for objects built here). */
+export function memberKeys(object: Container): string[] {
+  const keys = Object.keys(object);
+  const order = keyOrders.get(object);
+  // An object changed since it was decoded no longer matches its text.
+  return order?.length === keys.length ? order : keys;
+}
+
+/** A deep copy of a decoded value that still knows which numbers were written as reals, and its key order. */
 export function copyJson<T extends JsonValue>(value: T): T {
   if (value === null || typeof value !== 'object') return value;
   const copy: JsonValue = Array.isArray(value)
@@ -22,11 +36,15 @@ export function copyJson<T extends JsonValue>(value: T): T {
     : Object.fromEntries(Object.entries(value).map(([key, item]) => [key, copyJson(item)]));
   const reals = realMembers.get(value);
   if (reals) realMembers.set(copy, new Set(reals));
+  const order = keyOrders.get(value);
+  if (order) keyOrders.set(copy, [...order]);
   return copy as T;
 }
 
 /** Cheap pre-test: without a digit followed by ".", "e" or "E" no number can be real. */
 const maybeReal = /\d[.eE]/;
+/** Cheap pre-test: a numeric key starts with a digit, or an escape. */
+const maybeNumericKey = /"[\d\\]/;
 
 interface Frame {
   /** The decoded container this part of the text produced, or null when it is not one. */
@@ -35,6 +53,9 @@ interface Frame {
   /** Current member: the array index, or the object key last read. */
   member: Member;
   awaitingKey: boolean;
+  /** Keys of an object target as they come in the text. */
+  readonly keys: string[];
+  numericKey: boolean;
 }
 
 const quote = 34;
@@ -42,10 +63,12 @@ const backslash = 92;
 
 /**
  * Walks the JSON text beside the value JSON.parse made of it and records every member whose
- * number has a fraction part or an exponent. `text` must be the valid JSON text of `root`.
+ * number has a fraction part or an exponent, and the key order of objects with a numeric key.
+ * `text` must be the valid JSON text of `root`.
  */
 export function recordRealLiterals(text: string, root: unknown): void {
-  if (root === null || typeof root !== 'object' || !maybeReal.test(text)) return;
+  if (root === null || typeof root !== 'object') return;
+  if (!maybeReal.test(text) && !maybeNumericKey.test(text)) return;
   const stack: Frame[] = [];
   const entered = new Set<Container>();
   const length = text.length;
@@ -64,10 +87,19 @@ export function recordRealLiterals(text: string, root: unknown): void {
         if (entered.has(target)) forget(target);
         entered.add(target);
       }
-      stack.push({ target, isArray, member: isArray ? 0 : '', awaitingKey: !isArray });
+      stack.push({
+        target,
+        isArray,
+        member: isArray ? 0 : '',
+        awaitingKey: !isArray,
+        keys: [],
+        numericKey: false,
+      });
       i++;
     } else if (code === 125 || code === 93) {
-      stack.pop();
+      const closed = stack.pop();
+      // A repeated key keeps the place of its first occurrence, as in the decoded object.
+      if (closed?.target && closed.numericKey) keyOrders.set(closed.target, [...new Set(closed.keys)]);
       i++;
     } else if (code === 44) {
       // ,
@@ -78,8 +110,13 @@ export function recordRealLiterals(text: string, root: unknown): void {
       const end = stringEnd(text, i);
       if (top && !top.isArray && top.awaitingKey) {
         const raw = text.slice(i + 1, end);
-        top.member = raw.includes('\\') ? (JSON.parse(text.slice(i, end + 1)) as string) : raw;
+        const key = raw.includes('\\') ? (JSON.parse(text.slice(i, end + 1)) as string) : raw;
+        top.member = key;
         top.awaitingKey = false;
+        if (top.target) {
+          top.keys.push(key);
+          if (/^\d/.test(key)) top.numericKey = true;
+        }
       }
       i = end + 1;
     } else if (code === 45 || (code >= 48 && code <= 57)) {
@@ -117,6 +154,7 @@ function mark(target: Container, member: Member, real: boolean): void {
 function forget(value: unknown): void {
   if (value === null || typeof value !== 'object') return;
   realMembers.delete(value);
+  keyOrders.delete(value);
   for (const item of Object.values(value)) forget(item);
 }
 

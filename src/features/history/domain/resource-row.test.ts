@@ -14,6 +14,7 @@ describe('resource rows', () => {
     ['{}', 'null', ''],
     ['{"code": "WELCOME", "subject": "Promo", "title": 5.0}', '5.0', 'WELCOME · Promo · 5.0'],
     ['{"id": 1, "lines": [1.0, {"fee": 2}], "paid": true, "later": 9}', '1', '1 · [1.0, {fee: 2}] · true'],
+    ['{"status": "Paid", "2024": 12.0, "1": "x", "id": 4}', '4', 'Paid · 12.0 · x'],
   ])('%s: title %j, subtitle %j', (text, title, subtitle) => {
     expect(rowTitle(item(text))).toBe(title);
     expect(rowSubtitle(item(text))).toBe(subtitle);

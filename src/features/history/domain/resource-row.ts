@@ -1,5 +1,6 @@
 import { memberTextForm } from '../../../shared/json/json-text-form';
 import type { JsonObject } from '../../../shared/json/json-value';
+import { memberKeys } from '../../../shared/json/real-literals';
 
 const titleMembers = ['name', 'reference', 'title', 'subject', 'code', 'id'] as const;
 
@@ -11,7 +12,7 @@ export function rowTitle(item: JsonObject): string {
 
 /** The text forms of the item's first three members, in their order, joined by " · ". */
 export function rowSubtitle(item: JsonObject): string {
-  return Object.keys(item)
+  return memberKeys(item)
     .slice(0, 3)
     .map((key) => memberTextForm(item, key))
     .join(' · ');
