@@ -7,7 +7,8 @@ import { catalogRepositoryProvider, sessionProvider } from '../../home/presentat
 
 /**
  * Asks the passenger, then cancels the trip on the platform and goes home. Any answer but
- * yes sends nothing; a refusal reaches `onError` with its message.
+ * yes sends nothing, nor does a yes given after the screen left (the question stays open over
+ * the next screen); a refusal reaches `onError` with its message.
  */
 export async function cancelTrip(
   registry: Registry,
@@ -23,7 +24,7 @@ export async function cancelTrip(
     cancelLabel: 'Non',
     danger: true,
   });
-  if (!confirmed) return;
+  if (!confirmed || !screen.alive()) return;
   const session = registry.read(sessionProvider).session;
   try {
     await registry

@@ -159,6 +159,18 @@ describe('cancelling from the search', () => {
     expect(Object.keys(post.mock.calls[0][1])).toEqual(['actorUserId', 'byDriver']);
   });
 
+  it('sends nothing when the screen left while the question was open', async () => {
+    const { post, handle } = show(() => tripJson());
+    await screen.findByText('Course TZ-401042');
+    fireEvent.click(screen.getByRole('button', { name: 'Annuler la demande' }));
+    const yes = await screen.findByRole('button', { name: 'Oui, annuler' });
+    // A poll moved on to the driver meanwhile: the question was about a search that is gone.
+    handle.dispose();
+    fireEvent.click(yes);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(post).not.toHaveBeenCalled();
+  });
+
   it('shows a refused cancellation and stays', async () => {
     const { post, top } = show(() => tripJson());
     post.mockRejectedValueOnce(new ApiException('This trip can no longer be cancelled.', 409));
