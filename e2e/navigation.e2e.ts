@@ -16,6 +16,20 @@ test.describe('navigation', () => {
     await expect(page).toHaveURL(/\/trips\/search\/abc$/);
   });
 
+  test('a reload on a screen past the splash keeps the stored passenger signed in', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    const hello = page.getByRole('heading', { level: 1 });
+    await expect(hello).toHaveText('Bonjour Amira 👋');
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(hello).toHaveText('Bonjour Amira 👋');
+  });
+
   test('an unknown path shows the not-found screen with a way home', async ({ page, signIn }) => {
     await signIn();
     await page.goto('/nulle/part');

@@ -1,16 +1,35 @@
-import { useEffect, useLayoutEffect } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { applyTheme } from './core/brand/taxi-zelvo-brand';
 import { useService } from './core/registry';
 import { NavigatorView } from './core/routing/navigator-view';
 import { buildClientTheme } from './core/theme/client-theme';
-import { routerProvider } from './features/home/presentation/providers';
+import { routerProvider, sessionProvider } from './features/home/presentation/providers';
 import { OverlayHost } from './shared/widgets/overlays';
 
 export const appTitle = 'Taxi Zelvo';
 
+/**
+ * Opened on a screen past the splash (a reload, a shared link), the stored session comes back
+ * before that screen shows, as the splash would have brought it; the screen itself stays.
+ */
+function useLaunchSession(): boolean {
+  const navigator = useService(routerProvider);
+  const sessions = useService(sessionProvider);
+  const [ready, setReady] = useState(() => navigator.top.path === '/');
+  useEffect(() => {
+    if (ready) return;
+    void sessions
+      .restore()
+      .catch(() => false)
+      .then(() => setReady(true));
+  }, [ready, sessions]);
+  return ready;
+}
+
 /** The root view: the theme and title, the navigation stack, then dialogs and messages above it. */
 export function TaxiClientApp() {
   const navigator = useService(routerProvider);
+  const ready = useLaunchSession();
   // Before the first paint, so that no screen shows without its colours.
   useLayoutEffect(() => applyTheme(buildClientTheme()), []);
   useEffect(() => {
@@ -18,7 +37,7 @@ export function TaxiClientApp() {
   }, []);
   return (
     <>
-      <NavigatorView navigator={navigator} />
+      {ready ? <NavigatorView navigator={navigator} /> : <div class="screen-loading" aria-busy="true" />}
       <OverlayHost />
     </>
   );
