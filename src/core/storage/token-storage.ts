@@ -1,3 +1,4 @@
+import { textOf } from '../../shared/json/json-value';
 import type { PreferenceStore } from './preference-store';
 
 export const accessKey = 'taxi.client.access';
@@ -42,7 +43,7 @@ export class TokenStorage {
     }
     if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return null;
     const profile: Record<string, string> = {};
-    for (const [key, value] of Object.entries(decoded)) profile[key] = textForm(value);
+    for (const [key, value] of Object.entries(decoded)) profile[key] = textOf(value);
     return profile;
   }
 
@@ -52,9 +53,4 @@ export class TokenStorage {
     await store.remove(refreshKey);
     await store.remove(profileKey);
   }
-}
-
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return JSON.stringify(value) ?? String(value);
 }
