@@ -148,7 +148,11 @@ test.describe('account screens', () => {
     await page.getByLabel('Sujet').fill('  Climatisation en panne  ');
     await page.getByLabel('Message').fill('La climatisation ne marchait pas.\nTrajet de 40 minutes.');
     await expectNoSeriousAxeViolation(page, 'support');
+    // The live region is in the accessibility tree before the result, so that the result is announced.
+    const status = page.getByRole('status').and(page.locator('.support-page-status'));
+    await expect(status).toHaveCount(1);
     await page.getByRole('button', { name: 'Envoyer' }).click();
+    await expect(status).toHaveText('Réclamation envoyée.');
     await expect(page.getByText('Réclamation envoyée.')).toBeVisible();
     await expect(page.getByLabel('Sujet')).toHaveValue('  Climatisation en panne  ');
     const [stored] = (await sim.records<{ subject: string; body: string }>('complaints')).slice(-1);
