@@ -168,7 +168,7 @@ test.describe('without the device position', () => {
   });
 });
 
-test.describe('double tap on the map', () => {
+test.describe('map taps, without the device position', () => {
   test.use({ permissions: [] });
 
   test('zooms the map without placing either end', async ({ page, signIn }) => {
@@ -185,5 +185,21 @@ test.describe('double tap on the map', () => {
     await expect(field(page, 'Départ')).toHaveValue('');
     await expect(field(page, 'Arrivée')).toHaveValue('');
     await expect(map(page).locator('.map-marker')).toHaveCount(0);
+  });
+
+  test('two taps a moment apart place the pickup, then the destination', async ({ page, signIn }) => {
+    await signIn();
+    await openBooking(page);
+    await expect(map(page)).toHaveClass(/leaflet-container/);
+    const box = await map(page).boundingBox();
+    if (!box) throw new Error('the map has no box');
+    await page.touchscreen.tap(box.x + 80, box.y + 80);
+    // Slower than a double tap, yet within the wait that tells one apart.
+    await page.waitForTimeout(250);
+    await page.touchscreen.tap(box.x + 260, box.y + 220);
+    await expect(placed(page)).toHaveCount(2);
+    await expect(map(page).locator('.map-marker')).toHaveCount(2);
+    await expect(field(page, 'Arrivée')).not.toHaveValue('Recherche de l’adresse…');
+    await expect(field(page, 'Arrivée')).not.toHaveValue('');
   });
 });

@@ -65,7 +65,7 @@ describe('createMap', () => {
     vi.useRealTimers();
   });
 
-  it('reports no tap for a double tap, nor a tap pending when the map goes', () => {
+  it('reports no tap for a double tap, both of two quick taps, and none pending when the map goes', () => {
     vi.useFakeTimers();
     const onTap = vi.fn();
     const element = makeMap(onTap);
@@ -75,6 +75,14 @@ describe('createMap', () => {
     element.dispatchEvent(new MouseEvent('dblclick', { bubbles: true, clientX: 5, clientY: 5 }));
     vi.advanceTimersByTime(1000);
     expect(onTap).not.toHaveBeenCalled();
+
+    // Two quick taps without a double tap are both reported, in order.
+    element.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 5, clientY: 5 }));
+    element.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 60, clientY: 80 }));
+    vi.advanceTimersByTime(300);
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(onTap.mock.calls[0][0]).not.toEqual(onTap.mock.calls[1][0]);
+    onTap.mockClear();
 
     element.dispatchEvent(click());
     handle!.destroy();

@@ -9,7 +9,7 @@ import type { LatLng, MapHandle, MapMarker, MapOptions, MarkerKind } from './map
 const singlePointZoom = 15;
 const fitPaddingPx = 48;
 const fitMaxZoom = 16;
-/** A tap waits this long for a second one: a double tap zooms and places nothing. */
+/** A tap waits this long for a double tap, which zooms and reports neither of its taps. */
 const doubleTapWindowMs = 300;
 
 /** The pickup ring sits centred on its point, the pin's tip (22/24 of its height) on its point. */
@@ -47,13 +47,21 @@ export function createMap(element: HTMLElement, options: MapOptions): MapHandle 
   });
   L.control.attribution({ prefix: false, position: 'bottomright' }).addTo(map);
   L.tileLayer(options.tileUrl, { tileSize: 256, maxZoom: 19, attribution: 'OpenStreetMap' }).addTo(map);
-  let pendingTap: ReturnType<typeof setTimeout> | undefined;
+  // Two quick taps apart are two taps: each waits on its own, and only a double tap drops them.
+  const pendingTaps = new Set<ReturnType<typeof setTimeout>>();
+  const dropPendingTaps = () => {
+    for (const timer of pendingTaps) clearTimeout(timer);
+    pendingTaps.clear();
+  };
   map.on('click', (event: L.LeafletMouseEvent) => {
-    clearTimeout(pendingTap);
     const point = { latitude: event.latlng.lat, longitude: event.latlng.lng };
-    pendingTap = setTimeout(() => options.onTap(point), doubleTapWindowMs);
+    const timer = setTimeout(() => {
+      pendingTaps.delete(timer);
+      options.onTap(point);
+    }, doubleTapWindowMs);
+    pendingTaps.add(timer);
   });
-  map.on('dblclick', () => clearTimeout(pendingTap));
+  map.on('dblclick', dropPendingTaps);
   const resize = new ResizeObserver(() => map.invalidateSize());
   resize.observe(element);
   const shown = new Map<string, { marker: L.Marker; kind: MarkerKind }>();
@@ -97,7 +105,7 @@ export function createMap(element: HTMLElement, options: MapOptions): MapHandle 
       }
     },
     destroy() {
-      clearTimeout(pendingTap);
+      dropPendingTaps();
       resize.disconnect();
       map.remove();
     },
