@@ -4,6 +4,7 @@ import type { Navigator } from '../../../core/routing/navigator';
 import type { ScreenHandle } from '../../../core/routing/screen-handle';
 import { confirmDialog } from '../../../shared/widgets/overlays';
 import { catalogRepositoryProvider, sessionProvider } from '../../home/presentation/providers';
+import { tripPath } from '../domain/record-paths';
 
 /**
  * Asks the passenger, then cancels the trip on the platform and goes home. Any answer but
@@ -29,7 +30,7 @@ export async function cancelTrip(
   try {
     await registry
       .read(catalogRepositoryProvider)
-      .post(`/trips/${tripId}/cancel`, { actorUserId: session?.userId ?? null, byDriver: false });
+      .post(`${tripPath(tripId)}/cancel`, { actorUserId: session?.userId ?? null, byDriver: false });
   } catch (error) {
     if (!(error instanceof ApiException)) throw error;
     onError(error.message);

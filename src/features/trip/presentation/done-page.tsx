@@ -18,6 +18,7 @@ import { kilometres } from '../domain/trip-texts';
 import { shownFare, type TripView, tripViewFromJson } from '../domain/trip-view';
 import { useTripExit } from './use-trip-exit';
 import './done-page.css';
+import { tripPath } from '../domain/record-paths';
 
 const estimateNote =
   'Le montant affiché est une estimation calculée par la plateforme. Le prix final est celui affiché sur le compteur du taxi.';
@@ -38,7 +39,7 @@ export function DonePage({ tripId }: { tripId: string }) {
   useEffect(() => {
     const _load = async () => {
       try {
-        const json = await catalog.read(`/trips/${tripId}`);
+        const json = await catalog.read(tripPath(tripId));
         const listed = await catalog.list('/payments', { pageSize: 30 });
         if (!shown()) return;
         setTrip(json === null ? null : tripViewFromJson(json));

@@ -17,6 +17,7 @@ import { loadDriver } from './load-driver';
 import { RouteLine } from './route-line';
 import { useTripExit } from './use-trip-exit';
 import './driver-found-page.css';
+import { tripPath } from '../domain/record-paths';
 
 interface Loaded {
   phase: ScreenPhase;
@@ -34,7 +35,7 @@ export function DriverFoundPage({ tripId }: { tripId: string }) {
   // A retry keeps what is on screen until its answer comes.
   const _load = async () => {
     try {
-      const json = await catalog.read(`/trips/${tripId}`);
+      const json = await catalog.read(tripPath(tripId));
       const trip = json === null ? null : tripViewFromJson(json);
       const driver = trip === null ? null : await loadDriver(catalog, trip.driverId, true);
       if (!shown()) return;

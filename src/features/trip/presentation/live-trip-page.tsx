@@ -21,6 +21,7 @@ import { DriverCard } from './driver-card';
 import { loadDriver } from './load-driver';
 import { useTripExit } from './use-trip-exit';
 import './live-trip-page.css';
+import { tripPath } from '../domain/record-paths';
 
 export function TrackingPage({ tripId }: { tripId: string }) {
   return <_LiveTrip tripId={tripId} />;
@@ -73,7 +74,7 @@ function _LiveTrip({ tripId }: { tripId: string }) {
       let trip: TripView;
       let found: DriverInfo | null;
       try {
-        const json = await catalog.read(`/trips/${tripId}`);
+        const json = await catalog.read(tripPath(tripId));
         if (json === null || !shown()) return;
         trip = tripViewFromJson(json);
         found = await loadDriver(catalog, trip.driverId, full || current.current.driver === null);

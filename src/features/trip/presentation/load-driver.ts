@@ -1,6 +1,7 @@
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import { textOr } from '../../../shared/json/json-value';
 import { type DriverInfo, driverPosition, userName, vehicleName } from '../domain/driver-info';
+import { driverPath } from '../domain/record-paths';
 
 /**
  * The driver of a trip: the driver record for the position and, when `full`, the first vehicle
@@ -13,7 +14,7 @@ export async function loadDriver(
   full = true,
 ): Promise<DriverInfo | null> {
   if (driverId === '') return null;
-  const record = await catalog.read(`/drivers/${driverId}`);
+  const record = await catalog.read(driverPath(driverId));
   if (record === null) return null;
   let name = '';
   let vehicle = '';

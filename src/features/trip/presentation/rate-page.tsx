@@ -13,6 +13,7 @@ import { catalogRepositoryProvider } from '../../home/presentation/providers';
 import { tripViewFromJson } from '../domain/trip-view';
 import { useTripExit } from './use-trip-exit';
 import './rate-page.css';
+import { driverPath, tripPath } from '../domain/record-paths';
 
 const missing = 'Le chauffeur ou le client n’est pas dans le catalogue.';
 
@@ -31,7 +32,7 @@ export function RatePage({ tripId }: { tripId: string }) {
   const _send = async () => {
     setSending(true);
     try {
-      const json = await catalog.read(`/trips/${tripId}`);
+      const json = await catalog.read(tripPath(tripId));
       const trip = json === null ? null : tripViewFromJson(json);
       const clients = await catalog.list('/clients', { pageSize: 30 });
       const client =
@@ -39,7 +40,7 @@ export function RatePage({ tripId }: { tripId: string }) {
           ? undefined
           : clients.find((item) => item.id != null && textOf(item.id) === trip.clientId);
       const driver =
-        trip !== null && trip.driverId !== '' ? await catalog.read(`/drivers/${trip.driverId}`) : null;
+        trip !== null && trip.driverId !== '' ? await catalog.read(driverPath(trip.driverId)) : null;
       if (!client || !driver) {
         if (shown()) setMessage(missing);
       } else {

@@ -16,6 +16,7 @@ import { RadarPulse } from './radar-pulse';
 import { RouteLine } from './route-line';
 import { useTripExit } from './use-trip-exit';
 import './search-page.css';
+import { tripPath } from '../domain/record-paths';
 
 const pollMs = 4000;
 
@@ -35,7 +36,7 @@ export function SearchPage({ tripId }: { tripId: string }) {
       if (!shown()) return;
       let json: JsonObject | null;
       try {
-        json = await catalog.read(`/trips/${tripId}`);
+        json = await catalog.read(tripPath(tripId));
       } catch (error) {
         if (!(error instanceof ApiException)) throw error;
         if (shown()) setMessage(error.message);
