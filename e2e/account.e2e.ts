@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousAxeViolation } from './support/accessibility';
 import { expect, type SimControl, test } from './support/fixtures';
 import { requestRide, shortRide } from './support/trip-requests';
@@ -16,6 +16,35 @@ async function openProfile(page: Page) {
   await bottomBar(page).getByRole('button', { name: 'Profil' }).click();
   await expect(page).toHaveURL(/\/profile$/);
   await expect(title(page)).toHaveText('Mon profil');
+}
+
+/** Contrast ratio of two computed "rgb(r, g, b)" colours, as accessibility guidelines define it. */
+function contrast(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((part) => {
+      const channel = Number(part) / 255;
+      return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** Moves the keyboard focus forward until `target` holds it, and checks that its ring stands out on `background`. */
+async function tabTo(page: Page, target: Locator, background: string) {
+  await expect
+    .poll(async () => {
+      await page.keyboard.press('Tab');
+      return target.evaluate((element) => element === document.activeElement);
+    })
+    .toBe(true);
+  const ring = await target.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { colour: style.outlineColor, style: style.outlineStyle };
+  });
+  expect(ring.style).toBe('solid');
+  expect(contrast(ring.colour, background)).toBeGreaterThanOrEqual(3);
 }
 
 /** A ride requested through the platform API, once the simulated driver has completed it. */
@@ -255,6 +284,25 @@ test.describe('account screens', () => {
       ),
     ).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('taxi.client.favorites'))).toBe('[]');
+  });
+
+  test('the profile menu, the settings rows and the complaints link work from the keyboard, with a visible focus ring', async ({
+    page,
+    signIn,
+  }) => {
+    const white = 'rgb(255, 255, 255)';
+    const screenBackground = 'rgb(247, 247, 245)';
+    await signIn();
+    await openProfile(page);
+    await tabTo(page, page.getByRole('button', { name: 'Paramètres', exact: true }), white);
+    await page.keyboard.press('Enter');
+    await expect(title(page)).toHaveText('Paramètres');
+    await tabTo(page, page.getByRole('button', { name: 'Support', exact: true }), white);
+    await page.keyboard.press('Enter');
+    await expect(title(page)).toHaveText('Support');
+    await tabTo(page, page.getByRole('button', { name: 'Voir les réclamations' }), screenBackground);
+    await page.keyboard.press('Enter');
+    await expect(title(page)).toHaveText('Réclamations');
   });
 
   test('"Se déconnecter" with the platform unreachable still signs out, and a reload stays on onboarding', async ({
