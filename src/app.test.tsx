@@ -11,6 +11,7 @@ import {
   sessionProvider,
   tokenStorageProvider,
 } from './features/home/presentation/providers';
+import { confirmDialog } from './shared/widgets/overlays';
 
 afterEach(cleanup);
 
@@ -33,12 +34,12 @@ function launchAt(path: string) {
       <TaxiClientApp />
     </RegistryContext.Provider>,
   );
-  return registry.read(sessionProvider);
+  return { sessions: registry.read(sessionProvider), navigator: registry.read(routerProvider) };
 }
 
 describe('TaxiClientApp', () => {
   it('opened past the splash, brings the stored session back before the screen shows', async () => {
-    const sessions = launchAt('/nulle/part');
+    const { sessions } = launchAt('/nulle/part');
     expect(screen.queryByRole('heading', { name: 'Page introuvable' })).toBeNull();
     await settle();
     expect(sessions.session?.name).toBe('Amira Ben Salah');
@@ -46,9 +47,29 @@ describe('TaxiClientApp', () => {
   });
 
   it('opened at the splash, leaves the restore to it', async () => {
-    const sessions = launchAt('/');
+    const { sessions } = launchAt('/');
     await settle();
     expect(sessions.session).toBeNull();
     expect(screen.getByText('Espace passager')).toBeTruthy();
+  });
+
+  it('settles an open question when another screen comes on top, and keeps it while none does', async () => {
+    const { navigator } = launchAt('/nulle/part');
+    await settle();
+    const question = () =>
+      confirmDialog({ title: 'Annuler la course ?', text: 'Sûr ?', confirmLabel: 'Oui', cancelLabel: 'Non' });
+    let kept: boolean | undefined;
+    void question().then((answer) => {
+      kept = answer;
+    });
+    await settle();
+    expect(kept).toBeUndefined();
+    expect(screen.getByText('Annuler la course ?')).toBeTruthy();
+
+    const left = question();
+    act(() => navigator.go('/autre/part'));
+    expect(await left).toBe(false);
+    await settle();
+    expect(screen.queryByText('Annuler la course ?')).toBeNull();
   });
 });

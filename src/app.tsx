@@ -4,7 +4,7 @@ import { useService } from './core/registry';
 import { NavigatorView } from './core/routing/navigator-view';
 import { buildClientTheme } from './core/theme/client-theme';
 import { routerProvider, sessionProvider } from './features/home/presentation/providers';
-import { OverlayHost } from './shared/widgets/overlays';
+import { closeOverlays, OverlayHost } from './shared/widgets/overlays';
 
 export const appTitle = 'Taxi Zelvo';
 
@@ -35,6 +35,14 @@ export function TaxiClientApp() {
   useEffect(() => {
     document.title = appTitle;
   }, []);
+  useEffect(() => {
+    let top = navigator.top.key;
+    return navigator.entries.subscribe(() => {
+      if (navigator.top.key === top) return;
+      top = navigator.top.key;
+      closeOverlays();
+    });
+  }, [navigator]);
   return (
     <>
       {ready ? <NavigatorView navigator={navigator} /> : <div class="screen-loading" aria-busy="true" />}

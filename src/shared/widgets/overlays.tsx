@@ -68,6 +68,14 @@ export async function confirmDialog(options: ConfirmOptions): Promise<boolean> {
   return answer === true;
 }
 
+/**
+ * Settles every open dialog and sheet with undefined. The app calls it when another screen comes
+ * on top: a question asked by a screen must not be answered once that screen has moved on.
+ */
+export function closeOverlays(): void {
+  for (const entry of overlays.value) entry.close(undefined);
+}
+
 /** Shows a transient message bar for 4 seconds; a newer message replaces it. */
 export function showMessage(text: string): void {
   if (messageTimer !== null) clearTimeout(messageTimer);
