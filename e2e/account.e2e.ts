@@ -33,12 +33,9 @@ function contrast(first: string, second: string): number {
 
 /** Moves the keyboard focus forward until `target` holds it, and checks that its ring stands out on `background`. */
 async function tabTo(page: Page, target: Locator, background: string) {
-  await expect
-    .poll(async () => {
-      await page.keyboard.press('Tab');
-      return target.evaluate((element) => element === document.activeElement);
-    })
-    .toBe(true);
+  const focused = () => target.evaluate((element) => element === document.activeElement);
+  for (let presses = 0; presses < 40 && !(await focused()); presses++) await page.keyboard.press('Tab');
+  expect(await focused()).toBe(true);
   const ring = await target.evaluate((element) => {
     const style = getComputedStyle(element);
     return { colour: style.outlineColor, style: style.outlineStyle };
@@ -297,6 +294,7 @@ test.describe('account screens', () => {
     await tabTo(page, page.getByRole('button', { name: 'Paramètres', exact: true }), white);
     await page.keyboard.press('Enter');
     await expect(title(page)).toHaveText('Paramètres');
+    await expectNoSeriousAxeViolation(page, 'settings');
     await tabTo(page, page.getByRole('button', { name: 'Support', exact: true }), white);
     await page.keyboard.press('Enter');
     await expect(title(page)).toHaveText('Support');
