@@ -3,6 +3,7 @@ import { ApiException } from '../../../core/network/api-exception';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import type { ScreenHandle } from '../../../core/routing/screen-handle';
 import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
+import { copyText } from '../../../shared/widgets/copy-text';
 import { showMessage } from '../../../shared/widgets/overlays';
 import { type CollectiveBooking, currentBookingFrom } from '../domain/collective-booking';
 
@@ -71,13 +72,8 @@ export class CollectiveBookingModel {
   }
 
   /** Puts the driver's number on the clipboard; says so only when it worked. */
-  async _copyPhone(phone: string): Promise<void> {
-    try {
-      await globalThis.navigator.clipboard.writeText(phone);
-    } catch {
-      return;
-    }
-    if (this.screen.alive()) showMessage('Numéro copié.');
+  _copyPhone(phone: string): Promise<void> {
+    return copyText(phone, 'Numéro copié.', () => this.screen.alive());
   }
 
   private stopPolling(): void {

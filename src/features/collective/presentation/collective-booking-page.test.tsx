@@ -253,7 +253,7 @@ describe('CollectiveBookingPage, the actions', () => {
     expect(writeText).toHaveBeenCalledWith('+216 22 333 444');
   });
 
-  it('says nothing when the clipboard refuses', async () => {
+  it('never says "Numéro copié." when the clipboard refuses', async () => {
     vi.stubGlobal('navigator', {
       ...navigator,
       clipboard: { writeText: async () => Promise.reject(new Error('denied')) },
@@ -262,6 +262,7 @@ describe('CollectiveBookingPage, the actions', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Copier' }));
     await act(async () => void (await vi.advanceTimersByTimeAsync(10)));
     expect(screen.queryByText('Numéro copié.')).toBeNull();
+    expect(screen.getByText('Copie impossible sur cet appareil.')).toBeTruthy();
   });
 
   it.each([

@@ -327,4 +327,15 @@ describe('HomePage advertiser', () => {
     expect(writeText).toHaveBeenCalledWith('https://taxizelvo.tn/register/advertiser');
     expect(screen.queryByText('Copier le lien')).toBeNull();
   });
+
+  it('says the copy failed instead of "Lien copié." when the clipboard refuses', async () => {
+    const writeText = vi.fn(async () => Promise.reject(new Error('denied')));
+    Object.defineProperty(globalThis.navigator, 'clipboard', { value: { writeText }, configurable: true });
+    await setUp();
+    fireEvent.click(screen.getByRole('button', { name: 'Devenir annonceur' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Copier le lien' }));
+    await screen.findByText('Copie impossible sur cet appareil.');
+    expect(screen.queryByText('Lien copié.')).toBeNull();
+    expect(screen.queryByText('Copier le lien')).toBeNull();
+  });
 });

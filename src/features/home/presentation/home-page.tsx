@@ -18,10 +18,11 @@ import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phas
 import { CityButton } from '../../../shared/widgets/city-button';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { ClientNavBar } from '../../../shared/widgets/client-nav-bar';
+import { copyText } from '../../../shared/widgets/copy-text';
 import { Icon } from '../../../shared/widgets/icon';
 import { IconBadge } from '../../../shared/widgets/icon-badge';
 import { IconButton } from '../../../shared/widgets/icon-button';
-import { showMessage, showSheet } from '../../../shared/widgets/overlays';
+import { showSheet } from '../../../shared/widgets/overlays';
 import { PhaseView } from '../../../shared/widgets/phase-view';
 import { PullToRefresh } from '../../../shared/widgets/pull-to-refresh';
 import { Scaffold } from '../../../shared/widgets/scaffold';
@@ -146,13 +147,8 @@ export function HomePage() {
       <AdvertiserSheet
         address={address}
         onCopy={async () => {
-          try {
-            await globalThis.navigator.clipboard.writeText(address);
-          } catch {
-            // Copying never fails visibly.
-          }
+          await copyText(address, 'Lien copié.', () => screen.alive());
           close();
-          if (screen.alive()) showMessage('Lien copié.');
         }}
       />
     ));

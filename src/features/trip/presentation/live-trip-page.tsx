@@ -4,9 +4,9 @@ import { ApiException } from '../../../core/network/api-exception';
 import { useRegistry, useService } from '../../../core/registry';
 import { MapView } from '../../../shared/map/map-view';
 import { CityButton } from '../../../shared/widgets/city-button';
+import { copyText } from '../../../shared/widgets/copy-text';
 import { Icon } from '../../../shared/widgets/icon';
 import { InfoNote } from '../../../shared/widgets/info-note';
-import { showMessage } from '../../../shared/widgets/overlays';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { Spinner } from '../../../shared/widgets/spinner';
 import { formatDuration, money, paymentLabel, tripStatusLabel } from '../../auth/domain/display-format';
@@ -122,15 +122,7 @@ function _LiveTrip({ tripId }: { tripId: string }) {
     if (shown()) apply({ message: text });
   };
   const share = async () => {
-    if (!trip) return;
-    try {
-      await globalThis.navigator.clipboard.writeText(shareText(trip));
-    } catch {
-      // A browser may refuse the clipboard (no permission, insecure page).
-      if (screen.alive()) showMessage('Copie impossible sur cet appareil.');
-      return;
-    }
-    if (screen.alive()) showMessage('Détails de la course copiés.');
+    if (trip) await copyText(shareText(trip), 'Détails de la course copiés.', () => screen.alive());
   };
 
   return (
