@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { useEffect, useState } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routerProvider } from '../../features/home/presentation/providers';
@@ -28,7 +28,12 @@ function Ticking() {
   return <p>minuteur</p>;
 }
 
+function Titled({ title }: { title: string }) {
+  return <h1>{title}</h1>;
+}
+
 const routes: RouteDef[] = [
+  { path: '/titled/:name', load: () => (p: Record<string, string>) => <Titled title={p.name} /> },
   { path: '/home', load: () => () => <Counter /> },
   { path: '/ticking', load: () => () => <Ticking /> },
   { path: '/lazy/:id', load: () => Promise.resolve((p: Record<string, string>) => <p>lazy {p.id}</p>) },
@@ -47,6 +52,7 @@ function mount(start = '/home') {
 }
 
 afterEach(() => {
+  cleanup();
   vi.useRealTimers();
   ticks.mockReset();
 });
@@ -88,5 +94,21 @@ describe('NavigatorView', () => {
     mount('/nulle-part');
     expect(screen.getByText('Page introuvable')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Retour à l’accueil' })).toBeTruthy();
+  });
+
+  it('moves the focus to the heading of a screen that opens or comes back, not of the first one', async () => {
+    const { navigator, history } = mount('/titled/premier');
+    const focused = () =>
+      document.activeElement?.tagName === 'H1' ? document.activeElement.textContent : null;
+    expect(focused()).toBeNull();
+    act(() => {
+      navigator.push('/titled/second');
+    });
+    await vi.waitFor(() => expect(focused()).toBe('second'));
+    await act(async () => {
+      history.back();
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    await vi.waitFor(() => expect(focused()).toBe('premier'));
   });
 });

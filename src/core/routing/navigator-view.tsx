@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import {
   routes as appRoutes,
   type ResolvedRoute,
@@ -53,13 +53,49 @@ function ScreenHost({ entry, routes, isTop, canPop }: HostProps) {
     return () => document.removeEventListener('visibilitychange', update);
   }, [handle, isTop]);
   const resolved = useMemo(() => resolveRoute(entry.path, routes), [entry.path, routes]);
+  const container = useRef<HTMLDivElement>(null);
+  const shownBefore = useRef(false);
+  useEffect(() => {
+    if (!isTop) return;
+    // The app's first screen keeps the browser's own focus when it first shows; every other
+    // screen takes it, so that keyboard and screen-reader users land on the screen in front.
+    const launch = entry.key === firstKey && !shownBefore.current;
+    shownBefore.current = true;
+    if (launch) return;
+    return focusHeadingWhenShown(container.current);
+  }, [isTop, entry.key]);
   return (
-    <div class="screen" hidden={!isTop} aria-hidden={!isTop} data-path={entry.path}>
+    <div ref={container} class="screen" hidden={!isTop} aria-hidden={!isTop} data-path={entry.path}>
       <ScreenContext.Provider value={handle}>
         {resolved ? <LoadedScreen resolved={resolved} /> : <NotFoundPage path={entry.path} />}
       </ScreenContext.Provider>
     </div>
   );
+}
+
+/** The key of the first screen a navigator opens. */
+const firstKey = 1;
+
+/** Moves the focus to the screen's main heading, waiting for it while the screen's code loads. */
+function focusHeadingWhenShown(screen: HTMLElement | null): (() => void) | undefined {
+  if (!screen) return undefined;
+  const focus = () => {
+    const heading = screen.querySelector<HTMLElement>('h1');
+    if (!heading) return false;
+    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    heading.focus({ preventScroll: true });
+    return true;
+  };
+  if (focus()) return undefined;
+  const observer = new MutationObserver(() => {
+    if (focus()) observer.disconnect();
+  });
+  observer.observe(screen, { childList: true, subtree: true });
+  const giveUp = setTimeout(() => observer.disconnect(), 5000);
+  return () => {
+    observer.disconnect();
+    clearTimeout(giveUp);
+  };
 }
 
 function LoadedScreen({ resolved }: { resolved: ResolvedRoute }) {
