@@ -45,6 +45,7 @@ test.describe('navigation', () => {
     await page.getByLabel('E-mail').fill('amira@zelvo.test');
     await page.getByRole('button', { name: 'Mot de passe oublié ?' }).click();
     await expect(page).toHaveURL(/\/auth\/otp$/);
+    await expect(page.getByRole('heading', { name: 'Vérification' })).toBeFocused();
     await page.goBack();
     await expect(page).toHaveURL(/\/auth\/login$/);
     await expect(page.getByLabel('E-mail')).toHaveValue('amira@zelvo.test');
