@@ -73,3 +73,15 @@ test.describe('navigation', () => {
     await expect(page).not.toHaveURL(/\/(history|profile)$/);
   });
 });
+
+test('a screen opened by its address has a way out: its back control leads home', async ({
+  page,
+  signIn,
+}) => {
+  await signIn();
+  await page.goto('/support');
+  await expect(page.getByRole('heading', { name: 'Support' })).toBeVisible();
+  await page.getByRole('button', { name: 'Retour', exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('heading', { name: /^Bonjour/ })).toBeVisible();
+});

@@ -49,4 +49,27 @@ describe('CityCard', () => {
     fireEvent.click(card);
     expect(taps).toBe(3);
   });
+
+  it('with an explicit back control, pops when a screen lies below and goes home when none does', async () => {
+    const below = renderScreen(
+      <Scaffold title="Support" back>
+        corps
+      </Scaffold>,
+      { path: '/profile', canPop: true },
+    );
+    const closed = below.navigator.push('/support');
+    fireEvent.click(screen.getByRole('button', { name: 'Retour' }));
+    await closed;
+    expect(below.navigator.top.path).toBe('/profile');
+    cleanup();
+    const alone = renderScreen(
+      <Scaffold title="Support" back>
+        corps
+      </Scaffold>,
+      { path: '/support' },
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Retour' }));
+    expect(alone.navigator.top.path).toBe('/home');
+    expect(alone.navigator.depth).toBe(1);
+  });
 });

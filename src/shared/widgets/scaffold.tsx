@@ -7,7 +7,11 @@ import './scaffold.css';
 
 export interface ScaffoldProps {
   title?: string;
-  /** Back arrow in the top bar; by default shown when a screen lies below. */
+  /**
+   * Back arrow in the top bar. By default shown only when a screen lies below; `true` for screens
+   * that always have one: with nothing below (opened by a link or a reload) it leads home, so the
+   * passenger is never stuck on a screen without a way out.
+   */
   back?: boolean;
   /** false: no top bar at all. */
   bar?: boolean;
@@ -31,12 +35,13 @@ export function Scaffold({
   const screen = useScreen();
   const navigator = useNavigator();
   const showBack = back ?? screen.canPop;
+  const goBack = () => (screen.canPop ? navigator.pop() : navigator.go('/home'));
   return (
     <div class={`scaffold scaffold--${background}`}>
       {bar && (
         <header class={`scaffold-bar scaffold-bar--${barTone}`}>
           <span class="scaffold-bar-side">
-            {showBack && <IconButton svg={arrowBack} label="Retour" onClick={() => navigator.pop()} />}
+            {showBack && <IconButton svg={arrowBack} label="Retour" onClick={goBack} />}
           </span>
           {title ? <h1 class="scaffold-title">{title}</h1> : <span class="scaffold-title" />}
           <span class="scaffold-bar-side" />

@@ -91,7 +91,7 @@ export function PlacePage({ nextPath, title, buttonLabel }: PlacePageProps) {
   );
 
   return (
-    <Scaffold title={title}>
+    <Scaffold title={title} back>
       <div class="place-page">
         <CityCard padding={12}>
           <div class="place-page-addresses">

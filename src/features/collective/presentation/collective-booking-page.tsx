@@ -23,7 +23,7 @@ export function CollectiveBookingPage() {
   const booking = model.booking.value;
   const cancelling = model.cancelling.value;
   return (
-    <Scaffold title="Ma réservation collective">
+    <Scaffold title="Ma réservation collective" back>
       <PhaseView phase={model.phase.value} message={model.message.value} onRetry={() => void model._load()}>
         {booking && (
           <div class="collective-booking">

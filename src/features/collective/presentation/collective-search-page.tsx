@@ -28,7 +28,7 @@ export function CollectiveSearchPage() {
   const seats = model.seats.value;
   const booking = model.bookingInProgress.value;
   return (
-    <Scaffold title="Taxi collectif">
+    <Scaffold title="Taxi collectif" back>
       <PullToRefresh onRefresh={() => model._search()}>
         <div class="collective-search">
           <CollectiveTripCard draft={drafts.state.value} />

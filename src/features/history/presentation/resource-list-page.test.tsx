@@ -54,14 +54,17 @@ describe('ResourceListPage', () => {
     }
   });
 
-  it('shows no dead back control when it is the only screen (opened by its address)', async () => {
+  it('opened by its address (nothing below), its back control leads home instead of nowhere', async () => {
     const { catalog } = catalogAnswering(listOf('{"reference":"R-1","count":2}'));
-    renderScreen(<WalletPage />, {
+    const { navigator } = renderScreen(<WalletPage />, {
       overrides: [override(catalogRepositoryProvider, catalog)],
+      path: '/wallet',
       canPop: false,
     });
     await screen.findByText('R-1');
-    expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retour' }));
+    expect(navigator.top.path).toBe('/home');
+    expect(navigator.depth).toBe(1);
   });
 
   it('shows each record, in order, with its title and its first three members as written', async () => {

@@ -52,11 +52,7 @@ export function ResourceListPage({ title, path, emptyText, navIndex }: ResourceL
 
   const withBar = navIndex !== undefined;
   return (
-    <Scaffold
-      title={title}
-      back={withBar ? false : undefined}
-      bottom={withBar ? <ClientNavBar index={navIndex} /> : undefined}
-    >
+    <Scaffold title={title} back={!withBar} bottom={withBar ? <ClientNavBar index={navIndex} /> : undefined}>
       <PhaseView phase={state.phase} message={state.message} onRetry={() => void _load()}>
         <ul class="resource-list">
           {state.items.map((item, index) => (

@@ -36,7 +36,7 @@ export function SupportPage() {
   };
 
   return (
-    <Scaffold title="Support">
+    <Scaffold title="Support" back>
       <div class="support-page">
         <p class="support-page-intro">Décrivez le problème. La plateforme enregistre la réclamation.</p>
         <TextField label="Sujet" value={subject} onInput={setSubject} />

@@ -26,7 +26,7 @@ export function SettingsPage() {
     ['Déconnexion', () => void signOut()],
   ];
   return (
-    <Scaffold title="Paramètres">
+    <Scaffold title="Paramètres" back>
       <div class="settings-page">
         <CityCard padding={0}>
           <ul class="settings-page-list">

@@ -64,7 +64,7 @@ export function RatePage({ tripId }: { tripId: string }) {
   };
 
   return (
-    <Scaffold title="Évaluation">
+    <Scaffold title="Évaluation" back>
       <div class="rate-page">
         <div class="rate-page-spacer" />
         <span class="rate-page-badge">

@@ -80,7 +80,7 @@ export function SearchPage({ tripId }: { tripId: string }) {
   };
 
   return (
-    <Scaffold title="Recherche de chauffeur">
+    <Scaffold title="Recherche de chauffeur" back>
       <div class="search-page">
         <div class="search-page-spacer" />
         <RadarPulse size={240} svg={localTaxi} />
