@@ -40,15 +40,19 @@ export function clientRoutes(app: FastifyInstance, world: World): void {
     if (!world.zones.some((zone) => zone.cityCode === cityCode)) {
       throw new ApiError(400, `Unknown city code "${cityCode}".`);
     }
+    // Read before the repeat check, so a bad member is refused whether or not the record exists.
+    const firstName = optionalText(body, 'firstName', user.firstName);
+    const lastName = optionalText(body, 'lastName', user.lastName);
+    const phone = optionalText(body, 'phone', user.phone);
     const existing = world.clients.find((client) => client.userId === user.id);
     if (existing) return ok(existing);
     const client: ClientRecord = {
       id: world.nextId('client'),
       userId: user.id,
       email: user.email,
-      firstName: optionalText(body, 'firstName', user.firstName),
-      lastName: optionalText(body, 'lastName', user.lastName),
-      phone: optionalText(body, 'phone', user.phone),
+      firstName,
+      lastName,
+      phone,
       cityCode,
       createdAt: new Date().toISOString(),
     };
