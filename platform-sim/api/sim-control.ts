@@ -34,7 +34,7 @@ export function simControlRoutes(app: FastifyInstance, world: World): void {
   app.get('/__sim/faults', async () => world.faults);
 
   app.post('/__sim/faults', async (request) => {
-    world.faults = applyFaults(world.faults, request.body ?? {});
+    world.faults = applyFaults(world.faults, request.body === undefined ? {} : request.body);
     return world.faults;
   });
 

@@ -69,7 +69,7 @@ export function tripRoutes(app: FastifyInstance, world: World): void {
   app.post<{ Params: { id: string } }>('/trips/:id/cancel', async (request) => {
     const user = requireUser(world, request);
     const trip = ownTrip(world, user, request.params.id);
-    const body = bodyObject(request.body ?? {});
+    const body = bodyObject(request.body === undefined ? {} : request.body);
     if (body.byDriver !== undefined && typeof body.byDriver !== 'boolean')
       throw new ApiError(400, '"byDriver" must be a boolean.');
     if (body.byDriver === true) throw new ApiError(403, 'A passenger cannot cancel on behalf of the driver.');
