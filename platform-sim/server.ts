@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { authRoutes } from './api/auth';
 import { bookingRoutes } from './api/bookings';
 import { clientRoutes } from './api/clients';
@@ -48,7 +48,13 @@ export interface Simulator {
 
 export async function buildSimulator(settings: SimSettings): Promise<Simulator> {
   const world = new World(settings, seedWorld);
-  const app = Fastify({ logger: false, bodyLimit: 256 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 256 * 1024,
+    // A broken escape or an overlong path segment is refused by the router itself: answer it in the envelope too.
+    frameworkErrors: (error, _request, reply: FastifyReply) =>
+      reply.status(error.statusCode ?? 400).send(failure(error.message)),
+  });
   app.setReplySerializer((payload) => toJsonText(payload));
   app.addHook('onClose', async () => world.close());
 
