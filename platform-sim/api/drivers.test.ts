@@ -64,6 +64,19 @@ describe('GET /drivers, /vehicles and /users', () => {
     ]);
   });
 
+  it('never lists another passenger in the users catalogue', async () => {
+    const listed = (await call('GET', '/users?pageSize=100', other.token)).json().data.items as Array<{
+      email: string;
+    }>;
+    const emails = listed.map((user) => user.email);
+    expect(emails).toContain('passenger901@trips.test');
+    expect(emails).toContain('chauffeur@zelvo.test');
+    expect(emails).not.toContain('passenger900@trips.test');
+    expect(emails).not.toContain('passager@zelvo.test');
+    const searched = (await call('GET', '/users?search=passenger900', other.token)).json().data.items;
+    expect(searched).toEqual([]);
+  });
+
   it.each([
     ['/drivers/999', 404],
     ['/drivers/abc', 404],

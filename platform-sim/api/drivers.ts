@@ -28,11 +28,13 @@ export function driverRoutes(app: FastifyInstance, world: World): void {
   });
 
   app.get('/users', async (request) => {
-    requireUser(world, request);
+    const caller = requireUser(world, request);
     const query = queryOf(request);
     const pageSize = pageSizeOf(query);
     const search = typeof query.search === 'string' ? query.search.trim().toLowerCase() : '';
+    // Passengers look up who drives them: drivers are listed, other passengers never are.
     const users = world.users
+      .filter((user) => user.id === caller.id || user.roles.includes('Driver'))
       .filter((user) => search === '' || user.email.toLowerCase().includes(search))
       .map(({ id, email, firstName, lastName }) => ({ id, email, firstName, lastName }));
     return ok(page(users, pageSize));
