@@ -1,0 +1,392 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { requestRide } from './support/trip-requests';
+
+test.use({ geolocation: { latitude: 36.8065, longitude: 10.1815 }, permissions: ['geolocation'] });
+
+const red = 'rgb(229, 72, 77)';
+const spinner = (page: Page) => page.getByRole('status', { name: 'Chargement' });
+
+/** Counts the app's requests to one platform path (method and path under /api) from now on. */
+function countRequests(page: Page, method: string, path: string) {
+  const seen = { count: 0 };
+  page.on('request', (request) => {
+    if (request.method() === method && new URL(request.url()).pathname === `/api${path}`) seen.count++;
+  });
+  return seen;
+}
+
+test.describe('sign-in on a slow platform', () => {
+  test('the button stays busy, a second tap sends nothing, and the answer shows', async ({ page, sim }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    const logins = countRequests(page, 'POST', '/auth/login');
+    await sim.faults({ latencyMs: 2000 });
+    const screen = page.locator('.screen:not([hidden])');
+    await screen.getByLabel('E-mail').fill('passager@zelvo.test');
+    await screen.getByLabel('Mot de passe').fill('Mauvais@123');
+    const button = screen.getByRole('button', { name: 'Se connecter' });
+
+    await button.click();
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+    await expect(button).toBeDisabled();
+    await button.click({ force: true });
+    await expect(screen.getByRole('alert')).toHaveText('Invalid email or password.');
+    expect(logins.count).toBe(1);
+    await expect(button).toBeEnabled();
+
+    await screen.getByLabel('Mot de passe').fill('Ruby@7315');
+    await button.click();
+    await expect(screen.getByRole('alert')).toHaveCount(0);
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+    await expect(page).toHaveURL(/\/home$/);
+    expect(logins.count).toBe(2);
+  });
+});
+
+test.describe('data screens through slowness, an outage and the way back', () => {
+  for (const { name, path, shows } of [
+    { name: 'home', path: '/home', shows: (page: Page) => page.getByRole('heading', { level: 1 }) },
+    {
+      name: 'history',
+      path: '/history',
+      shows: (page: Page) => page.getByRole('button', { name: 'Toutes' }),
+    },
+  ]) {
+    test(`${name}: spinner while slow, "Hors ligne" when cut off, "Réessayer" recovers`, async ({
+      page,
+      sim,
+      signIn,
+      goOffline,
+    }) => {
+      await signIn();
+      await sim.faults({ latencyMs: 1500 });
+      await page.goto(path);
+      await expect(spinner(page)).toBeVisible();
+      await expect(shows(page)).toBeVisible();
+      await expect(spinner(page)).toHaveCount(0);
+
+      await goOffline();
+      await page.reload();
+      await expect(page.getByRole('heading', { name: 'Hors ligne' })).toBeVisible();
+      await expect(page.getByRole('alert')).toContainText('Hors ligne');
+
+      await page.unrouteAll();
+      await page.getByRole('button', { name: 'Réessayer' }).click();
+      await expect(shows(page)).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Hors ligne' })).toHaveCount(0);
+    });
+  }
+});
+
+/** From home to the fare estimate, pickup at the device position and destination by address. */
+async function openEstimate(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('button', { name: 'Entrez votre destination' }).click();
+  const pickup = page.getByRole('textbox', { name: 'Départ' });
+  await expect(pickup).not.toHaveValue('');
+  await expect(pickup).not.toHaveValue('Recherche de l’adresse…');
+  await page.getByRole('textbox', { name: 'Arrivée' }).fill('gare');
+  await page.getByRole('list', { name: 'Adresses proposées' }).getByRole('button').first().click();
+  await page.getByRole('button', { name: 'Voir les prix' }).click();
+  await expect(page).toHaveURL(/\/book\/estimate$/);
+}
+
+test.describe('fare estimate on a slow platform', () => {
+  test('spinner, then the tiles; a double tap on "Confirmer la course" sends one request', async ({
+    page,
+    sim,
+    signIn,
+  }) => {
+    await signIn();
+    const tripsBefore = (await sim.records('trips')).length;
+    const requests = countRequests(page, 'POST', '/trips/requests');
+    await sim.faults({ latencyMs: 1500 });
+    await openEstimate(page);
+    await expect(spinner(page)).toBeVisible();
+    for (const name of ['Standard', 'Confort', 'Van'])
+      await expect(page.getByRole('button', { name: new RegExp(`^${name}`) })).toContainText(
+        /\d+\.\d{3} TND/,
+      );
+    await expect(spinner(page)).toHaveCount(0);
+
+    const confirm = page.getByRole('button', { name: 'Confirmer la course' });
+    await confirm.dblclick();
+    await expect(confirm).toHaveAttribute('aria-busy', 'true');
+    await expect(page).toHaveURL(/\/trips\/search\/[^/]+$/);
+    expect(requests.count).toBe(1);
+    expect(await sim.records('trips')).toHaveLength(tripsBefore + 1);
+  });
+
+  test('a category refused while the platform is slow reads unavailable, the others stay bookable', async ({
+    page,
+    sim,
+    signIn,
+  }) => {
+    await signIn();
+    await sim.faults({ latencyMs: 1500, quoteFailCategories: [0, 2] });
+    await openEstimate(page);
+    await expect(page.getByRole('button', { name: /^Standard/ })).toContainText(
+      'Indisponible pour ce trajet',
+    );
+    await expect(page.getByRole('button', { name: /^Van/ })).toContainText('Indisponible pour ce trajet');
+    await expect(page.getByRole('button', { name: /^Confort/ })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: 'Confirmer la course' })).toBeEnabled();
+  });
+
+  test('cut off while confirming: the French message in red and the button usable again', async ({
+    page,
+    sim,
+    signIn,
+    goOffline,
+  }) => {
+    await signIn();
+    const tripsBefore = (await sim.records('trips')).length;
+    await openEstimate(page);
+    await expect(page.getByText('Total estimatif')).toBeVisible();
+    await goOffline();
+    const confirm = page.getByRole('button', { name: 'Confirmer la course' });
+    await confirm.click();
+    const message = page.getByText('Hors ligne', { exact: true });
+    await expect(message).toBeVisible();
+    await expect(message).toHaveCSS('color', red);
+    await expect(confirm).toBeEnabled();
+    expect(await sim.records('trips')).toHaveLength(tripsBefore);
+
+    await page.unrouteAll();
+    await confirm.click();
+    await expect(page).toHaveURL(/\/trips\/search\/[^/]+$/);
+  });
+});
+
+test.describe('fare estimate when the platform drops out or the passenger leaves', () => {
+  test('cut off while quoting: "Hors ligne", then "Réessayer" brings the tiles', async ({
+    page,
+    sim,
+    signIn,
+    goOffline,
+  }) => {
+    await signIn();
+    await sim.faults({ latencyMs: 1500 });
+    await openEstimate(page);
+    await expect(spinner(page)).toBeVisible();
+    await goOffline();
+    await expect(page.getByRole('heading', { name: 'Hors ligne' })).toBeVisible();
+    await page.unrouteAll();
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(page.getByRole('button', { name: /^Standard/ })).toContainText(/\d+\.\d{3} TND/);
+  });
+
+  for (const { when, leaveAfter, tripsAdded } of [
+    { when: 'before the request leaves', leaveAfter: '/api/clients', tripsAdded: 0 },
+    { when: 'while the request is on its way', leaveAfter: '/api/trips/requests', tripsAdded: 1 },
+  ]) {
+    test(`going back ${when} leaves the passenger where they went`, async ({ page, sim, signIn }) => {
+      await signIn();
+      const tripsBefore = (await sim.records('trips')).length;
+      await openEstimate(page);
+      await expect(page.getByText('Total estimatif')).toBeVisible();
+      await sim.faults({ latencyMs: 1500 });
+      const sent = page.waitForRequest((request) => new URL(request.url()).pathname === leaveAfter);
+      const settled = page.waitForEvent(
+        'requestfinished',
+        (request) => new URL(request.url()).pathname === leaveAfter,
+      );
+      await page.getByRole('button', { name: 'Confirmer la course' }).click();
+      await sent;
+      await page.getByRole('button', { name: 'Retour', exact: true }).click();
+      await expect(page).toHaveURL(/\/book$/);
+      await settled;
+      // Past the answer and any request that would follow it.
+      await page.waitForTimeout(2_000);
+      await expect(page).toHaveURL(/\/book$/);
+      await expect(page.getByRole('button', { name: 'Voir les prix' })).toBeVisible();
+      expect(await sim.records('trips')).toHaveLength(tripsBefore + tripsAdded);
+    });
+  }
+});
+
+test.describe('driver search when the platform drops out', () => {
+  test('the message shows in red, polling goes on, and the driver is found once back', async ({
+    page,
+    sim,
+    signIn,
+    goOffline,
+  }) => {
+    await sim.faults({ holdTrips: true, hubs: 'down' });
+    const tripId = await requestRide(sim);
+    await signIn();
+    const reads = countRequests(page, 'GET', `/trips/${tripId}`);
+    await page.goto(`/trips/search/${tripId}`);
+    await expect(page.getByText(/^Course (?!…)/)).toBeVisible();
+
+    await goOffline();
+    const message = page.getByRole('alert');
+    await expect(message).toHaveText('Hors ligne', { timeout: 6_000 });
+    await expect(message).toHaveCSS('color', red);
+    const readsWhileOffline = reads.count;
+    await expect.poll(() => reads.count, { timeout: 6_000 }).toBeGreaterThan(readsWhileOffline);
+    await expect(page.getByText('Tarif estimé')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Annuler la demande' })).toBeVisible();
+
+    await page.unrouteAll();
+    await sim.faults({ holdTrips: false });
+    await expect(page.getByRole('heading', { name: 'Chauffeur trouvé' })).toBeVisible({ timeout: 15_000 });
+  });
+});
+
+test.describe('driver search with the hubs up when the platform drops out', () => {
+  test('the message shows and the screen keeps polling without console noise', async ({
+    page,
+    sim,
+    signIn,
+    goOffline,
+  }) => {
+    await sim.faults({ holdTrips: true });
+    const tripId = await requestRide(sim);
+    await signIn();
+    const reads = countRequests(page, 'GET', `/trips/${tripId}`);
+    await page.goto(`/trips/search/${tripId}`);
+    await expect(page.getByText(/^Course (?!…)/)).toBeVisible();
+    await goOffline();
+    await expect(page.getByRole('alert')).toHaveText('Hors ligne', { timeout: 6_000 });
+    const readsWhileOffline = reads.count;
+    await expect.poll(() => reads.count, { timeout: 6_000 }).toBeGreaterThan(readsWhileOffline);
+    await page.unrouteAll();
+    await sim.faults({ holdTrips: false });
+    await expect(page.getByRole('heading', { name: 'Chauffeur trouvé' })).toBeVisible({ timeout: 15_000 });
+  });
+});
+
+/** Books one seat in the first collective offer from Gare de Tunis to La Marsa. */
+async function bookCollective(page: Page) {
+  await page.goto('/collective');
+  for (const [caption, query, proposal] of [
+    ['Départ', 'Gare de Tunis', /^Gare de Tunis/],
+    ['Arrivée', 'La Marsa', /La Marsa/],
+  ] as const) {
+    await page.getByLabel(caption, { exact: true }).fill(query);
+    await page
+      .getByRole('list', { name: 'Adresses proposées' })
+      .getByRole('button', { name: proposal })
+      .first()
+      .click();
+  }
+  await page.getByRole('button', { name: 'Chercher un taxi collectif' }).click();
+  await page
+    .getByRole('button', { name: /^Réserver 1 place/ })
+    .first()
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Envoyer la demande' }).click();
+  await expect(page).toHaveURL(/\/collective\/booking$/);
+}
+
+test.describe('collective booking status', () => {
+  // Both ends are typed: a late device position must not race the typing.
+  test.use({ permissions: [] });
+
+  test('a first load cut off shows "Hors ligne"; "Réessayer" loads again', async ({
+    page,
+    sim,
+    signIn,
+    goOffline,
+  }) => {
+    await signIn();
+    await sim.faults({ holdCollective: true, latencyMs: 1500 });
+    await goOffline();
+    await page.goto('/collective/booking');
+    await expect(page.getByRole('heading', { name: 'Hors ligne' })).toBeVisible();
+    await page.unrouteAll();
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(page.getByRole('heading', { name: 'Rien à afficher' })).toBeVisible();
+    await expect(page.getByText('Aucune réservation de taxi collectif en cours.')).toBeVisible();
+  });
+
+  test('quiet polls that fail say nothing and keep the booking; it moves on once back', async ({
+    page,
+    sim,
+    signIn,
+    goOffline,
+  }) => {
+    await signIn();
+    await sim.faults({ holdCollective: true });
+    await bookCollective(page);
+    const pending = page.getByRole('heading', { name: 'En attente du chauffeur' });
+    await expect(pending).toBeVisible();
+
+    const polls = countRequests(page, 'GET', '/v1/collective/bookings/current');
+    await goOffline();
+    await expect.poll(() => polls.count, { timeout: 6_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await expect(pending).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Annuler la réservation' })).toBeEnabled();
+    await expect(page.getByRole('heading', { name: 'Hors ligne' })).toHaveCount(0);
+    await expect(spinner(page)).toHaveCount(0);
+    await expect(page.getByText('Hors ligne')).toHaveCount(0);
+
+    await page.unrouteAll();
+    await sim.faults({ holdCollective: false });
+    await expect(page.getByRole('heading', { name: 'Acceptée' })).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('a cancel on a slow platform is sent once; cut off, it says "Hors ligne" and can be tried again', async ({
+    page,
+    sim,
+    signIn,
+    goOffline,
+  }) => {
+    await signIn();
+    await sim.faults({ holdCollective: true });
+    await bookCollective(page);
+    await expect(page.getByRole('heading', { name: 'En attente du chauffeur' })).toBeVisible();
+    const cancel = page.getByRole('button', { name: 'Annuler la réservation' });
+
+    await goOffline();
+    await cancel.click();
+    await expect(page.getByText('Hors ligne', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'En attente du chauffeur' })).toBeVisible();
+    await expect(cancel).toBeEnabled();
+
+    await page.unrouteAll();
+    await sim.faults({ latencyMs: 1500 });
+    const cancels = { count: 0 };
+    page.on('request', (request) => {
+      if (request.url().endsWith('/cancel')) cancels.count++;
+    });
+    await cancel.dblclick();
+    await expect(cancel).toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByRole('heading', { name: 'Annulée' })).toBeVisible();
+    expect(cancels.count).toBe(1);
+  });
+});
+
+test.describe('driver search cancel when the platform drops out', () => {
+  test('"Oui, annuler" cut off shows "Hors ligne" in red; the search goes on', async ({
+    page,
+    sim,
+    signIn,
+    goOffline,
+  }) => {
+    await sim.faults({ holdTrips: true });
+    const tripId = await requestRide(sim);
+    await signIn();
+    await page.goto(`/trips/search/${tripId}`);
+    await expect(page.getByText(/^Course (?!…)/)).toBeVisible();
+    await goOffline();
+    await page.getByRole('button', { name: 'Annuler la demande' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Oui, annuler' }).click();
+    const message = page.getByRole('alert');
+    await expect(message).toHaveText('Hors ligne');
+    await expect(message).toHaveCSS('color', red);
+    await expect(page).toHaveURL(new RegExp(`/trips/search/${tripId}$`));
+
+    await page.unrouteAll();
+    await page.getByRole('button', { name: 'Annuler la demande' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Oui, annuler' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    const trips = await sim.records<{ id: number; status: number }>('trips');
+    expect(trips.find((trip) => String(trip.id) === tripId)?.status).toBeGreaterThan(7);
+  });
+});
