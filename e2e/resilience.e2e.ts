@@ -2,10 +2,15 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { requestRide } from './support/trip-requests';
 
+// A quick simulated clock keeps rides short; the tests hold trips and bookings where they wait.
+test.use({ simSpeed: 60 });
 test.use({ geolocation: { latitude: 36.8065, longitude: 10.1815 }, permissions: ['geolocation'] });
 
 const red = 'rgb(229, 72, 77)';
 const spinner = (page: Page) => page.getByRole('status', { name: 'Chargement' });
+
+/** A trip screen past the search: the driver found, or further on at this clock. */
+const movedOn = (tripId: string) => new RegExp(`/trips/(driver|track|running|done)/${tripId}$`);
 
 /** Counts the app's requests to one platform path (method and path under /api) from now on. */
 function countRequests(page: Page, method: string, path: string) {
@@ -45,15 +50,14 @@ test.describe('sign-in on a slow platform', () => {
   });
 });
 
+/** The two data screens of the bottom bar, with what each shows once loaded. */
+const dataScreens = [
+  { name: 'home', path: '/home', shows: (page: Page) => page.getByRole('heading', { level: 1 }) },
+  { name: 'history', path: '/history', shows: (page: Page) => page.getByRole('button', { name: 'Toutes' }) },
+];
+
 test.describe('data screens through slowness, an outage and the way back', () => {
-  for (const { name, path, shows } of [
-    { name: 'home', path: '/home', shows: (page: Page) => page.getByRole('heading', { level: 1 }) },
-    {
-      name: 'history',
-      path: '/history',
-      shows: (page: Page) => page.getByRole('button', { name: 'Toutes' }),
-    },
-  ]) {
+  for (const { name, path, shows } of dataScreens) {
     test(`${name}: spinner while slow, "Hors ligne" when cut off, "Réessayer" recovers`, async ({
       page,
       sim,
@@ -76,6 +80,24 @@ test.describe('data screens through slowness, an outage and the way back', () =>
       await page.getByRole('button', { name: 'Réessayer' }).click();
       await expect(shows(page)).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Hors ligne' })).toHaveCount(0);
+    });
+  }
+
+  for (const { name, path, shows } of dataScreens) {
+    test(`${name}: a gateway's HTML error page reads "Erreur", and "Réessayer" recovers`, async ({
+      page,
+      signIn,
+    }) => {
+      await signIn();
+      await page.route(/\/api\//, (route) =>
+        route.fulfill({ status: 503, contentType: 'text/html', body: '<h1>503 Service Unavailable</h1>' }),
+      );
+      await page.goto(path);
+      await expect(page.getByRole('heading', { name: 'Erreur' })).toBeVisible();
+      await expect(page.getByRole('alert')).toContainText('La requête a échoué');
+      await page.unrouteAll();
+      await page.getByRole('button', { name: 'Réessayer' }).click();
+      await expect(shows(page)).toBeVisible();
     });
   }
 });
@@ -233,7 +255,7 @@ test.describe('driver search when the platform drops out', () => {
 
     await page.unrouteAll();
     await sim.faults({ holdTrips: false });
-    await expect(page.getByRole('heading', { name: 'Chauffeur trouvé' })).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(movedOn(tripId), { timeout: 15_000 });
   });
 });
 
@@ -256,7 +278,44 @@ test.describe('driver search with the hubs up when the platform drops out', () =
     await expect.poll(() => reads.count, { timeout: 6_000 }).toBeGreaterThan(readsWhileOffline);
     await page.unrouteAll();
     await sim.faults({ holdTrips: false });
-    await expect(page.getByRole('heading', { name: 'Chauffeur trouvé' })).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(movedOn(tripId), { timeout: 15_000 });
+  });
+});
+
+test.describe('live screens when the hubs drop their sockets', () => {
+  test('the search loses its socket and the platform, keeps polling, and finds the driver once back', async ({
+    page,
+    sim,
+    signIn,
+    goOffline,
+  }) => {
+    await sim.faults({ holdTrips: true });
+    const tripId = await requestRide(sim);
+    await signIn();
+    const socket = page.waitForEvent('websocket');
+    await page.goto(`/trips/search/${tripId}`);
+    await expect(page.getByText(/^Course (?!…)/)).toBeVisible();
+    const closed = (await socket).waitForEvent('close');
+    await sim.faults({ hubs: 'down' });
+    await closed;
+    await goOffline();
+    await expect(page.getByRole('alert')).toHaveText('Hors ligne', { timeout: 6_000 });
+    await page.unrouteAll();
+    await sim.faults({ hubs: 'up', holdTrips: false });
+    await expect(page).toHaveURL(movedOn(tripId), { timeout: 15_000 });
+  });
+
+  test('the live map loses the drivers hub and still reaches the summary by polling', async ({
+    page,
+    sim,
+    signIn,
+  }) => {
+    const tripId = await requestRide(sim);
+    await signIn();
+    await page.goto(`/trips/track/${tripId}`);
+    await expect(page.locator('.map-marker--taxi')).toBeVisible({ timeout: 15_000 });
+    await sim.faults({ hubs: 'down' });
+    await expect(page.getByRole('heading', { name: 'Paiement' })).toBeVisible({ timeout: 45_000 });
   });
 });
 
@@ -328,7 +387,10 @@ test.describe('collective booking status', () => {
 
     await page.unrouteAll();
     await sim.faults({ holdCollective: false });
-    await expect(page.getByRole('heading', { name: 'Acceptée' })).toBeVisible({ timeout: 15_000 });
+    // At this clock the booking may already be past "Acceptée" when the next poll reads it.
+    await expect(page.getByRole('heading', { name: /^(Acceptée|À bord|Terminée)$/ })).toBeVisible({
+      timeout: 15_000,
+    });
   });
 
   test('a cancel on a slow platform is sent once; cut off, it says "Hors ligne" and can be tried again', async ({
