@@ -100,6 +100,30 @@ test.describe('data screens through slowness, an outage and the way back', () =>
       await expect(shows(page)).toBeVisible();
     });
   }
+
+  test('tabs switched before each answer arrives: the last screen loads, the others’ late answers are dropped', async ({
+    page,
+    sim,
+    signIn,
+  }) => {
+    await signIn();
+    await sim.faults({ latencyMs: 1500 });
+    await page.goto('/home');
+    const bar = page.getByRole('navigation', { name: 'Navigation principale' });
+    for (const [tab, path] of [
+      ['Réservations', /\/history$/],
+      ['Profil', /\/profile$/],
+      ['Réservations', /\/history$/],
+    ] as const) {
+      await bar.getByRole('button', { name: tab }).click();
+      await expect(page).toHaveURL(path);
+    }
+    await expect(page).toHaveURL(/\/history$/);
+    await expect(page.getByRole('button', { name: 'Toutes' })).toBeVisible();
+    await expect(page.locator('.history-page-list > li').first()).toBeVisible();
+    await page.waitForTimeout(2_000);
+    await expect(page).toHaveURL(/\/history$/);
+  });
 });
 
 /** From home to the fare estimate, pickup at the device position and destination by address. */
