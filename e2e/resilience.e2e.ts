@@ -50,6 +50,53 @@ test.describe('sign-in on a slow platform', () => {
   });
 });
 
+test.describe('account forms on a slow or cut-off platform', () => {
+  test('registration: a double tap on "Créer le compte" sends one request and lands home', async ({
+    page,
+    sim,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Créer un compte' }).click();
+    await expect(page).toHaveURL(/\/auth\/register$/);
+    const registrations = countRequests(page, 'POST', '/auth/register');
+    await page.getByLabel('Prénom').fill('Leila');
+    await page.getByLabel('Nom', { exact: true }).fill('Trabelsi');
+    await page.getByLabel('Téléphone').fill('+216 22 000 111');
+    await page.getByLabel('E-mail').fill('leila.lente@zelvo.test');
+    await page.getByLabel('Mot de passe').fill('Ruby@7315');
+    await sim.faults({ latencyMs: 1500 });
+    const create = page.getByRole('button', { name: 'Créer le compte' });
+    await create.dblclick();
+    await expect(create).toHaveAttribute('aria-busy', 'true');
+    await expect(page).toHaveURL(/\/home$/);
+    expect(registrations.count).toBe(1);
+  });
+
+  test('password reset: cut off, the line says "Hors ligne" as a failure; back, the slow answer replaces it', async ({
+    page,
+    sim,
+    goOffline,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await page.getByRole('button', { name: 'Mot de passe oublié ?' }).click();
+    await expect(page).toHaveURL(/\/auth\/otp$/);
+    const screen = page.locator('.screen:not([hidden])');
+    await screen.getByLabel('E-mail').fill('passager@zelvo.test');
+    const line = screen.getByRole('status');
+    await goOffline();
+    await screen.getByRole('button', { name: 'Recevoir le code' }).click();
+    await expect(line).toHaveText('Hors ligne');
+    await expect(line.getByRole('img', { name: 'Échec' })).toBeVisible();
+
+    await page.unrouteAll();
+    await sim.faults({ latencyMs: 1500 });
+    await screen.getByRole('button', { name: 'Recevoir le code' }).click();
+    await expect(line).toHaveText('Si le compte existe, un code a été émis.');
+    await expect(line.getByRole('img', { name: 'Échec' })).toHaveCount(0);
+  });
+});
+
 /** The two data screens of the bottom bar, with what each shows once loaded. */
 const dataScreens = [
   { name: 'home', path: '/home', shows: (page: Page) => page.getByRole('heading', { level: 1 }) },
