@@ -523,3 +523,39 @@ test.describe('driver search cancel when the platform drops out', () => {
     expect(trips.find((trip) => String(trip.id) === tripId)?.status).toBeGreaterThan(7);
   });
 });
+
+test.describe('rating when the platform drops out', () => {
+  test('"Envoyer" cut off says "Hors ligne"; back and slow, a double tap posts one rating', async ({
+    page,
+    sim,
+    signIn,
+    goOffline,
+  }) => {
+    const tripId = await requestRide(sim);
+    await expect
+      .poll(
+        async () =>
+          (await sim.records<{ id: number; status: number }>('trips')).find((t) => String(t.id) === tripId)
+            ?.status,
+        { timeout: 30_000 },
+      )
+      .toBe(7);
+    await signIn();
+    await page.goto(`/trips/rate/${tripId}`);
+    const send = page.getByRole('button', { name: 'Envoyer' });
+    await expect(send).toBeEnabled();
+    await goOffline();
+    await send.click();
+    await expect(page.getByText('Hors ligne', { exact: true })).toBeVisible();
+    await expect(send).toBeEnabled();
+
+    await page.unrouteAll();
+    await sim.faults({ latencyMs: 1500 });
+    const ratings = countRequests(page, 'POST', '/ratings');
+    await send.dblclick();
+    await expect(send).toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByText('Merci, votre note est enregistrée.')).toBeVisible({ timeout: 15_000 });
+    expect(ratings.count).toBe(1);
+    expect(await sim.records('ratings')).toEqual([expect.objectContaining({ tripId, score: 5 })]);
+  });
+});
