@@ -302,80 +302,47 @@ test.describe('fare estimate when the platform drops out or the passenger leaves
 });
 
 test.describe('driver search when the platform drops out', () => {
-  test('the message shows in red, polling goes on, and the driver is found once back', async ({
-    page,
-    sim,
-    signIn,
-    goOffline,
-  }) => {
-    await sim.faults({ holdTrips: true, hubs: 'down' });
-    const tripId = await requestRide(sim);
-    await signIn();
-    const reads = countRequests(page, 'GET', `/trips/${tripId}`);
-    await page.goto(`/trips/search/${tripId}`);
-    await expect(page.getByText(/^Course (?!…)/)).toBeVisible();
+  for (const { hubs, when } of [
+    { hubs: 'refused', when: 'with the hubs refused from the start' },
+    { hubs: 'open', when: 'with its hub socket still open' },
+    { hubs: 'dropped', when: 'with its hub socket dropped too' },
+  ] as const) {
+    test(`${when}: the message in red, polling goes on, the driver is found once back`, async ({
+      page,
+      sim,
+      signIn,
+      goOffline,
+    }) => {
+      await sim.faults({ holdTrips: true, hubs: hubs === 'refused' ? 'down' : 'up' });
+      const tripId = await requestRide(sim);
+      await signIn();
+      const reads = countRequests(page, 'GET', `/trips/${tripId}`);
+      const socket = hubs === 'refused' ? null : page.waitForEvent('websocket');
+      await page.goto(`/trips/search/${tripId}`);
+      await expect(page.getByText(/^Course (?!…)/)).toBeVisible();
+      if (hubs === 'dropped' && socket) {
+        const closed = (await socket).waitForEvent('close');
+        await sim.faults({ hubs: 'down' });
+        await closed;
+      }
 
-    await goOffline();
-    const message = page.getByRole('alert');
-    await expect(message).toHaveText('Hors ligne', { timeout: 6_000 });
-    await expect(message).toHaveCSS('color', red);
-    const readsWhileOffline = reads.count;
-    await expect.poll(() => reads.count, { timeout: 6_000 }).toBeGreaterThan(readsWhileOffline);
-    await expect(page.getByText('Tarif estimé')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Annuler la demande' })).toBeVisible();
+      await goOffline();
+      const message = page.getByRole('alert');
+      await expect(message).toHaveText('Hors ligne', { timeout: 6_000 });
+      await expect(message).toHaveCSS('color', red);
+      const readsWhileOffline = reads.count;
+      await expect.poll(() => reads.count, { timeout: 6_000 }).toBeGreaterThan(readsWhileOffline);
+      await expect(page.getByText('Tarif estimé')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Annuler la demande' })).toBeVisible();
 
-    await page.unrouteAll();
-    await sim.faults({ holdTrips: false });
-    await expect(page).toHaveURL(movedOn(tripId), { timeout: 15_000 });
-  });
+      await page.unrouteAll();
+      await sim.faults({ holdTrips: false, hubs: hubs === 'refused' ? 'down' : 'up' });
+      await expect(page).toHaveURL(movedOn(tripId), { timeout: 15_000 });
+    });
+  }
 });
 
-test.describe('driver search with the hubs up when the platform drops out', () => {
-  test('the message shows and the screen keeps polling without console noise', async ({
-    page,
-    sim,
-    signIn,
-    goOffline,
-  }) => {
-    await sim.faults({ holdTrips: true });
-    const tripId = await requestRide(sim);
-    await signIn();
-    const reads = countRequests(page, 'GET', `/trips/${tripId}`);
-    await page.goto(`/trips/search/${tripId}`);
-    await expect(page.getByText(/^Course (?!…)/)).toBeVisible();
-    await goOffline();
-    await expect(page.getByRole('alert')).toHaveText('Hors ligne', { timeout: 6_000 });
-    const readsWhileOffline = reads.count;
-    await expect.poll(() => reads.count, { timeout: 6_000 }).toBeGreaterThan(readsWhileOffline);
-    await page.unrouteAll();
-    await sim.faults({ holdTrips: false });
-    await expect(page).toHaveURL(movedOn(tripId), { timeout: 15_000 });
-  });
-});
-
-test.describe('live screens when the hubs drop their sockets', () => {
-  test('the search loses its socket and the platform, keeps polling, and finds the driver once back', async ({
-    page,
-    sim,
-    signIn,
-    goOffline,
-  }) => {
-    await sim.faults({ holdTrips: true });
-    const tripId = await requestRide(sim);
-    await signIn();
-    const socket = page.waitForEvent('websocket');
-    await page.goto(`/trips/search/${tripId}`);
-    await expect(page.getByText(/^Course (?!…)/)).toBeVisible();
-    const closed = (await socket).waitForEvent('close');
-    await sim.faults({ hubs: 'down' });
-    await closed;
-    await goOffline();
-    await expect(page.getByRole('alert')).toHaveText('Hors ligne', { timeout: 6_000 });
-    await page.unrouteAll();
-    await sim.faults({ hubs: 'up', holdTrips: false });
-    await expect(page).toHaveURL(movedOn(tripId), { timeout: 15_000 });
-  });
-
+test.describe('live map when the hubs drop their sockets', () => {
   test('the live map loses the drivers hub and still reaches the summary by polling', async ({
     page,
     sim,
