@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, type SimControl, test } from './support/fixtures';
 import { requestRide } from './support/trip-requests';
 
 // A quick simulated clock keeps rides short; the tests hold trips and bookings where they wait.
@@ -380,6 +380,16 @@ async function bookCollective(page: Page) {
   await expect(page).toHaveURL(/\/collective\/booking$/);
 }
 
+/** Signs in and books one seat that the driver leaves pending; the status heading. */
+async function pendingBooking(page: Page, sim: SimControl, signIn: () => Promise<void>) {
+  await signIn();
+  await sim.faults({ holdCollective: true });
+  await bookCollective(page);
+  const pending = page.getByRole('heading', { name: 'En attente du chauffeur' });
+  await expect(pending).toBeVisible();
+  return pending;
+}
+
 test.describe('collective booking status', () => {
   // Both ends are typed: a late device position must not race the typing.
   test.use({ permissions: [] });
@@ -407,11 +417,7 @@ test.describe('collective booking status', () => {
     signIn,
     goOffline,
   }) => {
-    await signIn();
-    await sim.faults({ holdCollective: true });
-    await bookCollective(page);
-    const pending = page.getByRole('heading', { name: 'En attente du chauffeur' });
-    await expect(pending).toBeVisible();
+    const pending = await pendingBooking(page, sim, signIn);
 
     const polls = countRequests(page, 'GET', '/v1/collective/bookings/current');
     await goOffline();
@@ -437,10 +443,7 @@ test.describe('collective booking status', () => {
     signIn,
     goOffline,
   }) => {
-    await signIn();
-    await sim.faults({ holdCollective: true });
-    await bookCollective(page);
-    await expect(page.getByRole('heading', { name: 'En attente du chauffeur' })).toBeVisible();
+    await pendingBooking(page, sim, signIn);
     const cancel = page.getByRole('button', { name: 'Annuler la réservation' });
 
     await goOffline();
