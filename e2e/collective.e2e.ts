@@ -1,24 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolation } from './support/accessibility';
 import { expect, test } from './support/fixtures';
+import { placeCollectiveTrip } from './support/journeys';
 
 test.use({ simSpeed: 20 });
 
 /** Places both ends of the trip on the collective place screen, then asks for offers. */
 async function chooseTrip(page: Page) {
   await expect(page).toHaveURL(/\/collective$/);
-  for (const [caption, query, proposal] of [
-    ['Départ', 'Gare de Tunis', /^Gare de Tunis/],
-    ['Arrivée', 'La Marsa', /La Marsa/],
-  ] as const) {
-    await page.getByLabel(caption, { exact: true }).fill(query);
-    await page
-      .getByRole('list', { name: 'Adresses proposées' })
-      .getByRole('button', { name: proposal })
-      .first()
-      .click();
-  }
-  await page.getByRole('button', { name: 'Chercher un taxi collectif' }).click();
+  await placeCollectiveTrip(page);
   await expect(page).toHaveURL(/\/collective\/search$/);
 }
 

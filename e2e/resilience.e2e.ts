@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type SimControl, test } from './support/fixtures';
+import { openEstimateFromHome, placeCollectiveTrip } from './support/journeys';
 import { requestRide } from './support/trip-requests';
 
 // A quick simulated clock keeps rides short; the tests hold trips and bookings where they wait.
@@ -173,20 +174,6 @@ test.describe('data screens through slowness, an outage and the way back', () =>
   });
 });
 
-/** From home to the fare estimate, pickup at the device position and destination by address. */
-async function openEstimate(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await page.getByRole('button', { name: 'Entrez votre destination' }).click();
-  const pickup = page.getByRole('textbox', { name: 'Départ' });
-  await expect(pickup).not.toHaveValue('');
-  await expect(pickup).not.toHaveValue('Recherche de l’adresse…');
-  await page.getByRole('textbox', { name: 'Arrivée' }).fill('gare');
-  await page.getByRole('list', { name: 'Adresses proposées' }).getByRole('button').first().click();
-  await page.getByRole('button', { name: 'Voir les prix' }).click();
-  await expect(page).toHaveURL(/\/book\/estimate$/);
-}
-
 test.describe('fare estimate on a slow platform', () => {
   test('spinner, then the tiles; a double tap on "Confirmer la course" sends one request', async ({
     page,
@@ -197,7 +184,7 @@ test.describe('fare estimate on a slow platform', () => {
     const tripsBefore = (await sim.records('trips')).length;
     const requests = countRequests(page, 'POST', '/trips/requests');
     await sim.faults({ latencyMs: 1500 });
-    await openEstimate(page);
+    await openEstimateFromHome(page);
     await expect(spinner(page)).toBeVisible();
     for (const name of ['Standard', 'Confort', 'Van'])
       await expect(page.getByRole('button', { name: new RegExp(`^${name}`) })).toContainText(
@@ -220,7 +207,7 @@ test.describe('fare estimate on a slow platform', () => {
   }) => {
     await signIn();
     await sim.faults({ latencyMs: 1500, quoteFailCategories: [0, 2] });
-    await openEstimate(page);
+    await openEstimateFromHome(page);
     await expect(page.getByRole('button', { name: /^Standard/ })).toContainText(
       'Indisponible pour ce trajet',
     );
@@ -237,7 +224,7 @@ test.describe('fare estimate on a slow platform', () => {
   }) => {
     await signIn();
     const tripsBefore = (await sim.records('trips')).length;
-    await openEstimate(page);
+    await openEstimateFromHome(page);
     await expect(page.getByText('Total estimatif')).toBeVisible();
     await goOffline();
     const confirm = page.getByRole('button', { name: 'Confirmer la course' });
@@ -263,7 +250,7 @@ test.describe('fare estimate when the platform drops out or the passenger leaves
   }) => {
     await signIn();
     await sim.faults({ latencyMs: 1500 });
-    await openEstimate(page);
+    await openEstimateFromHome(page);
     await expect(spinner(page)).toBeVisible();
     await goOffline();
     await expect(page.getByRole('heading', { name: 'Hors ligne' })).toBeVisible();
@@ -279,7 +266,7 @@ test.describe('fare estimate when the platform drops out or the passenger leaves
     test(`going back ${when} leaves the passenger where they went`, async ({ page, sim, signIn }) => {
       await signIn();
       const tripsBefore = (await sim.records('trips')).length;
-      await openEstimate(page);
+      await openEstimateFromHome(page);
       await expect(page.getByText('Total estimatif')).toBeVisible();
       await sim.faults({ latencyMs: 1500 });
       const sent = page.waitForRequest((request) => new URL(request.url()).pathname === leaveAfter);
@@ -360,18 +347,7 @@ test.describe('live map when the hubs drop their sockets', () => {
 /** Books one seat in the first collective offer from Gare de Tunis to La Marsa. */
 async function bookCollective(page: Page) {
   await page.goto('/collective');
-  for (const [caption, query, proposal] of [
-    ['Départ', 'Gare de Tunis', /^Gare de Tunis/],
-    ['Arrivée', 'La Marsa', /La Marsa/],
-  ] as const) {
-    await page.getByLabel(caption, { exact: true }).fill(query);
-    await page
-      .getByRole('list', { name: 'Adresses proposées' })
-      .getByRole('button', { name: proposal })
-      .first()
-      .click();
-  }
-  await page.getByRole('button', { name: 'Chercher un taxi collectif' }).click();
+  await placeCollectiveTrip(page);
   await page
     .getByRole('button', { name: /^Réserver 1 place/ })
     .first()

@@ -1,5 +1,6 @@
 import { expectNoSeriousAxeViolation } from './support/accessibility';
 import { expect, test } from './support/fixtures';
+import { openEstimateFromHome } from './support/journeys';
 import { countTripReads, longRide, requestRide, shortRide } from './support/trip-requests';
 
 test.use({ simSpeed: 40 });
@@ -214,14 +215,7 @@ test.describe('from the booking screens', () => {
     signIn,
   }) => {
     await signIn();
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Entrez votre destination' }).click();
-    const pickup = page.getByRole('textbox', { name: 'Départ' });
-    await expect(pickup).not.toHaveValue('');
-    await expect(pickup).not.toHaveValue('Recherche de l’adresse…');
-    await page.getByRole('textbox', { name: 'Arrivée' }).fill('gare');
-    await page.getByRole('list', { name: 'Adresses proposées' }).getByRole('button').first().click();
-    await page.getByRole('button', { name: 'Voir les prix' }).click();
+    await openEstimateFromHome(page);
     await page.getByRole('button', { name: 'Confirmer la course' }).click();
 
     await expect(page).toHaveURL(/\/trips\/search\/[^/]+$/);

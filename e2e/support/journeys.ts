@@ -1,0 +1,32 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** On the collective place screen: Gare de Tunis → La Marsa by address, then the offers. */
+export async function placeCollectiveTrip(page: Page): Promise<void> {
+  for (const [caption, query, proposal] of [
+    ['Départ', 'Gare de Tunis', /^Gare de Tunis/],
+    ['Arrivée', 'La Marsa', /La Marsa/],
+  ] as const) {
+    await page.getByLabel(caption, { exact: true }).fill(query);
+    await page
+      .getByRole('list', { name: 'Adresses proposées' })
+      .getByRole('button', { name: proposal })
+      .first()
+      .click();
+  }
+  await page.getByRole('button', { name: 'Chercher un taxi collectif' }).click();
+}
+
+/** From home to the fare estimate: pickup at the device position, destination by address ("gare"). */
+export async function openEstimateFromHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('button', { name: 'Entrez votre destination' }).click();
+  const pickup = page.getByRole('textbox', { name: 'Départ' });
+  await expect(pickup).not.toHaveValue('');
+  await expect(pickup).not.toHaveValue('Recherche de l’adresse…');
+  await page.getByRole('textbox', { name: 'Arrivée' }).fill('gare');
+  await page.getByRole('list', { name: 'Adresses proposées' }).getByRole('button').first().click();
+  await page.getByRole('button', { name: 'Voir les prix' }).click();
+  await expect(page).toHaveURL(/\/book\/estimate$/);
+}
