@@ -1,10 +1,12 @@
 import { defineConfig } from 'vite';
+import { stableChunks } from './scripts/build/chunk-groups.ts';
 
 export default defineConfig({
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   resolve: {
     alias: { react: 'preact/compat', 'react-dom': 'preact/compat' },
   },
+  plugins: [stableChunks()],
   build: {
     // Hashed files live under /static so that /assets can hold the brand images at fixed paths.
     assetsDir: 'static',
