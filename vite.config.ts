@@ -1,12 +1,13 @@
 import { defineConfig } from 'vite';
 import { stableChunks } from './scripts/build/chunk-groups.ts';
+import { precompress } from './scripts/build/precompress.ts';
 
 export default defineConfig({
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   resolve: {
     alias: { react: 'preact/compat', 'react-dom': 'preact/compat' },
   },
-  plugins: [stableChunks()],
+  plugins: [stableChunks(), precompress()],
   build: {
     // Hashed files live under /static so that /assets can hold the brand images at fixed paths.
     assetsDir: 'static',

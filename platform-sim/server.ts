@@ -1,6 +1,4 @@
-import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { authRoutes } from './api/auth';
 import { bookingRoutes } from './api/bookings';
@@ -16,12 +14,10 @@ import { ApiError, failure, toJsonText } from './envelope';
 import { geoRoutes } from './geo/geo-routes';
 import { hubRoutes } from './hubs/hub-routes';
 import { seedWorld } from './seed';
+import { serveApp } from './serving/serve-app';
 import type { SimSettings } from './settings';
 import { tileRoutes } from './tiles/tile-routes';
 import { World } from './world';
-
-/** Prefixes the app's page never answers: everything else falls back to the app. */
-const servicePrefixes = ['/api/', '/__sim/', '/geo/', '/tiles/', '/hubs/'];
 
 type Routes = (app: FastifyInstance, world: World) => void;
 
@@ -85,30 +81,11 @@ export async function buildSimulator(settings: SimSettings): Promise<Simulator> 
     { prefix: '/api' },
   );
 
-  const appDir = resolve(settings.appDir);
-  const hasApp = existsSync(resolve(appDir, 'index.html'));
-  if (hasApp) {
-    await app.register(fastifyStatic, {
-      root: appDir,
-      wildcard: false,
-      index: false,
-      setHeaders(res, path) {
-        if (path.includes(`${resolve(appDir, 'static')}`)) {
-          res.header('Cache-Control', 'public, max-age=31536000, immutable');
-        } else {
-          res.header('Cache-Control', 'no-cache');
-        }
-      },
-    });
-  }
+  serveApp(app, resolve(settings.appDir), settings.served);
 
-  app.setNotFoundHandler((request, reply) => {
-    const isService = servicePrefixes.some((prefix) => request.url.startsWith(prefix));
-    if (!isService && request.method === 'GET' && hasApp) {
-      return reply.header('Cache-Control', 'no-cache').type('text/html').sendFile('index.html');
-    }
-    return reply.status(404).send(failure(`No route for ${request.method} ${request.url.split('?')[0]}`));
-  });
+  app.setNotFoundHandler((request, reply) =>
+    reply.status(404).send(failure(`No route for ${request.method} ${request.url.split('?')[0]}`)),
+  );
 
   return { app, world };
 }

@@ -1,3 +1,5 @@
+import { readServedAppSettings, type ServedAppSettings } from './serving/app-settings';
+
 /** The simulator's settings, from the environment. */
 export interface SimSettings {
   readonly port: number;
@@ -10,6 +12,8 @@ export interface SimSettings {
   readonly demoPassword: string;
   /** Folder of the built app that the simulator serves. */
   readonly appDir: string;
+  /** The app's settings, written into the page it serves. */
+  readonly served: ServedAppSettings;
 }
 
 function positive(name: string, text: string | undefined, fallback: number, integer: boolean): number {
@@ -30,5 +34,6 @@ export function readSimSettings(env: NodeJS.ProcessEnv = process.env): SimSettin
     tokenTtlSeconds: positive('SIM_TOKEN_TTL', env.SIM_TOKEN_TTL, 900, false),
     demoPassword: env.SIM_DEMO_PASSWORD || 'Ruby@7315',
     appDir: env.SIM_APP_DIR || 'dist',
+    served: readServedAppSettings(env),
   };
 }

@@ -1,7 +1,10 @@
+import { decodeJson } from '../../shared/json/decode-json';
+import { isJsonObject } from '../../shared/json/json-value';
+
 /**
- * The four settings of the app, read once at start-up. Builds set them through
- * VITE_API_BASE_URL, VITE_GEOCODER_BASE_URL, VITE_TILE_HOST and VITE_PUBLIC_SITE_HOST;
- * without them the app talks to the simulator that serves it (same origin).
+ * The four settings of the app, read once at start-up from the page: the server that serves it
+ * writes them into `#app-settings`, so one build serves every environment. A setting it leaves out
+ * points at the simulator that serves the app (same origin).
  */
 export interface AppSettings {
   /** Platform REST base URL, path `/api`. */
@@ -20,18 +23,24 @@ function origin(): string {
     : 'http://127.0.0.1:8080';
 }
 
-function setting(value: string | undefined, fallback: string): string {
-  const text = value?.trim();
+/** What the serving environment wrote into the page; nothing when the page carries no settings. */
+export function pageSettings(page: Document | undefined = globalThis.document): Record<string, unknown> {
+  const value = decodeJson(page?.getElementById('app-settings')?.textContent?.trim() ?? '');
+  return isJsonObject(value) ? value : {};
+}
+
+function setting(value: unknown, fallback: string): string {
+  const text = typeof value === 'string' ? value.trim() : '';
   return text ? text : fallback;
 }
 
-export function readSettings(env: Record<string, string | undefined> = import.meta.env): AppSettings {
+export function readSettings(given: Record<string, unknown> = pageSettings()): AppSettings {
   const here = origin();
   return {
-    apiBaseUrl: setting(env.VITE_API_BASE_URL, `${here}/api`),
-    geocoderBaseUrl: setting(env.VITE_GEOCODER_BASE_URL, `${here}/geo`),
-    tileHost: setting(env.VITE_TILE_HOST, `${here}/tiles`),
-    publicSiteHost: setting(env.VITE_PUBLIC_SITE_HOST, 'taxizelvo.tn'),
+    apiBaseUrl: setting(given.apiBaseUrl, `${here}/api`),
+    geocoderBaseUrl: setting(given.geocoderBaseUrl, `${here}/geo`),
+    tileHost: setting(given.tileHost, `${here}/tiles`),
+    publicSiteHost: setting(given.publicSiteHost, 'taxizelvo.tn'),
   };
 }
 
