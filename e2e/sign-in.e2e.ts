@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expectNoSeriousAxeViolation } from './support/accessibility';
 import { expect, test } from './support/fixtures';
+import { openLogin, submitLogin } from './support/journeys';
 
 const demoPassword = 'Ruby@7315';
 const storedKeys = ['taxi.client.access', 'taxi.client.refresh', 'taxi.client.profile'];
@@ -28,19 +29,6 @@ function shown(page: Page) {
 
 async function storedSession(page: Page) {
   return page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), storedKeys);
-}
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Se connecter' }).click();
-  await expect(page).toHaveURL(/\/auth\/login$/);
-}
-
-async function signInWith(page: Page, email: string, password: string) {
-  const screen = shown(page);
-  await screen.getByLabel('E-mail').fill(email);
-  await screen.getByLabel('Mot de passe').fill(password);
-  await screen.getByRole('button', { name: 'Se connecter' }).click();
 }
 
 test.describe('sign-in screens', () => {
@@ -94,7 +82,7 @@ test.describe('sign-in screens', () => {
 
   test('a Driver account is refused and nothing stays stored', async ({ page }) => {
     await openLogin(page);
-    await signInWith(page, 'chauffeur@zelvo.test', demoPassword);
+    await submitLogin(page, 'chauffeur@zelvo.test', demoPassword);
     await expect(page.getByRole('alert')).toHaveText('Ce compte n’est pas un client.');
     await expect(page).toHaveURL(/\/auth\/login$/);
     expect(await storedSession(page)).toEqual([null, null, null]);
@@ -110,7 +98,7 @@ test.describe('sign-in screens', () => {
     const box = page.locator('.text-field-box').first();
     await expect(box).toHaveCSS('border-top-width', '2px');
     await expect(box).toHaveCSS('border-top-color', 'rgb(255, 196, 0)');
-    await signInWith(page, 'passager@zelvo.test', 'Mauvais@123');
+    await submitLogin(page, 'passager@zelvo.test', 'Mauvais@123');
     await expect(page.getByRole('alert')).toHaveText('Invalid email or password.');
     await checkScreen(page, testInfo, 'login');
     expect(await storedSession(page)).toEqual([null, null, null]);
@@ -119,7 +107,7 @@ test.describe('sign-in screens', () => {
   test('with the platform unreachable, login shows "Hors ligne"', async ({ page, goOffline }) => {
     await openLogin(page);
     await goOffline();
-    await signInWith(page, 'passager@zelvo.test', demoPassword);
+    await submitLogin(page, 'passager@zelvo.test', demoPassword);
     await expect(page.getByRole('alert')).toHaveText('Hors ligne');
     await expect(page.getByRole('button', { name: 'Se connecter' })).toBeEnabled();
   });
@@ -155,7 +143,7 @@ test.describe('sign-in screens', () => {
 
     await otp.getByRole('button', { name: 'Retour' }).click();
     await expect(page).toHaveURL(/\/auth\/login$/);
-    await signInWith(page, 'passager@zelvo.test', 'Nouveau@2026');
+    await submitLogin(page, 'passager@zelvo.test', 'Nouveau@2026');
     await expect(page).toHaveURL(/\/home$/);
   });
 

@@ -14,6 +14,7 @@ import { ApiError, failure, toJsonText } from './envelope';
 import { geoRoutes } from './geo/geo-routes';
 import { hubRoutes } from './hubs/hub-routes';
 import { seedWorld } from './seed';
+import { allowCrossOrigin } from './serving/cross-origin';
 import { serveApp } from './serving/serve-app';
 import type { SimSettings } from './settings';
 import { tileRoutes } from './tiles/tile-routes';
@@ -72,6 +73,7 @@ export async function buildSimulator(settings: SimSettings): Promise<Simulator> 
       await new Promise((done) => setTimeout(done, latency));
   });
 
+  allowCrossOrigin(app);
   simControlRoutes(app, world);
   for (const routes of rootRoutes) routes(app, world);
   await app.register(

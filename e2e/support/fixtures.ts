@@ -106,6 +106,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a function asks for from this pattern.
   consoleWatch: async ({}, use) => use(new ConsoleWatch()),
   page: async ({ page, consoleWatch, sim: _resetFirst }, use) => {
+    // Every answer carries a CSP: any violation fails the test, as any console error does.
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (event) =>
+        console.error(`CSP violation: ${event.effectiveDirective} ${event.blockedURI}`),
+      ),
+    );
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       const text = message.text();

@@ -30,3 +30,18 @@ export async function openEstimateFromHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Voir les prix' }).click();
   await expect(page).toHaveURL(/\/book\/estimate$/);
 }
+
+/** From the first screen at `start` to the login screen through "Se connecter". */
+export async function openLogin(page: Page, start = '/') {
+  await page.goto(start);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await expect(page).toHaveURL(/\/auth\/login$/);
+}
+
+/** On the login screen: signs in with the demo password unless told another. */
+export async function submitLogin(page: Page, email = 'passager@zelvo.test', password = 'Ruby@7315') {
+  const screen = page.locator('.screen:not([hidden])');
+  await screen.getByLabel('E-mail').fill(email);
+  await screen.getByLabel('Mot de passe').fill(password);
+  await screen.getByRole('button', { name: 'Se connecter' }).click();
+}

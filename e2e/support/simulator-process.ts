@@ -4,6 +4,8 @@ import { createServer } from 'node:net';
 export interface SimulatorOptions {
   speed: number;
   tokenTtlSeconds?: number;
+  /** More of the serving environment: the app's settings (API_BASE_URL, …). */
+  env?: Record<string, string>;
 }
 
 /** A simulator of our own, on a free loopback port, for one test worker. */
@@ -22,6 +24,7 @@ export class SimulatorProcess {
         HOST: '127.0.0.1',
         SIM_SPEED: String(options.speed),
         SIM_TOKEN_TTL: String(options.tokenTtlSeconds ?? 900),
+        ...options.env,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -56,7 +59,7 @@ export class SimulatorProcess {
   }
 }
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.unref();

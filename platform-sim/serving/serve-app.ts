@@ -5,13 +5,8 @@ import { appPage } from './app-page';
 import type { ServedAppSettings } from './app-settings';
 import { acceptedCodings } from './content-coding';
 import { securityHeaders } from './security-headers';
+import { isService, pathOf } from './service-paths';
 import { buildFile, contentType, type FileAnswer, readVariant } from './static-files';
-
-/** Paths of the platform, the geocoder, the tiles, the hubs and the simulator's controls. */
-const servicePrefixes = ['/api', '/__sim', '/geo', '/tiles', '/hubs'];
-
-const isService = (pathname: string): boolean =>
-  servicePrefixes.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
 
 /** A path the app's router answers: not a build file (hashed, brand asset) nor any name with an extension. */
 const isAppRoute = (pathname: string): boolean =>
@@ -41,13 +36,13 @@ export function serveApp(app: FastifyInstance, appDir: string, settings: ServedA
 
   app.addHook('onSend', async (request, reply, payload) => {
     reply.headers(headers(request.protocol === 'https'));
-    const pathname = request.url.split('?')[0];
+    const pathname = pathOf(request.url);
     if (pathname === '/api' || pathname.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
     return payload;
   });
 
   app.get('/*', async (request, reply) => {
-    const pathname = request.url.split('?')[0];
+    const pathname = pathOf(request.url);
     if (isService(pathname)) return reply.callNotFound();
     const accepted = acceptedCodings(request.headers['accept-encoding']);
     const file = pathname === '/index.html' ? null : await buildFile(appDir, pathname);
