@@ -16,7 +16,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'sim',
-          include: ['platform-sim/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['platform-sim/**/*.test.ts', 'scripts/**/*.test.ts', 'deploy/**/*.test.ts'],
           environment: 'node',
           testTimeout: 30000,
         },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readServedAppSettings, settingsJson } from './app-settings';
-import { contentSecurityPolicy } from './security-headers';
+import { contentSecurityPolicy, securityHeaders } from './security-headers';
 
 describe('the app settings of the serving environment', () => {
   it('reads the four settings, trimmed and without a trailing slash, and leaves out unset ones', () => {
@@ -58,5 +58,11 @@ describe('the app settings of the serving environment', () => {
     expect(directives).toContain(connect);
     expect(directives).toContain("default-src 'none'");
     expect(directives).toContain("worker-src 'self'");
+  });
+
+  it('adds Strict-Transport-Security only to answers over HTTPS', () => {
+    const headers = securityHeaders({});
+    expect(headers(true)['Strict-Transport-Security']).toBe('max-age=31536000');
+    expect(headers(false)).not.toHaveProperty('Strict-Transport-Security');
   });
 });
