@@ -46,14 +46,10 @@ export function serveApp(app: FastifyInstance, appDir: string, settings: ServedA
     if (isService(pathname)) return reply.callNotFound();
     const accepted = acceptedCodings(request.headers['accept-encoding']);
     const file = pathname === '/index.html' ? null : await buildFile(appDir, pathname);
-    if (file)
-      return send(
-        request,
-        reply,
-        contentType(file),
-        cacheControl(pathname),
-        await readVariant(file, accepted),
-      );
+    if (file) {
+      const answer = await readVariant(file, accepted);
+      return send(request, reply, contentType(file), cacheControl(pathname), answer);
+    }
     if ((isAppRoute(pathname) || pathname === '/index.html') && existsSync(join(appDir, 'index.html'))) {
       return send(request, reply, 'text/html; charset=utf-8', 'no-cache', await page(accepted));
     }
