@@ -59,6 +59,8 @@ export function answersWithin(
   send: typeof fetch = fetch,
 ): () => Promise<boolean> {
   return async () => {
+    const limit = new AbortController();
+    const timer = setTimeout(() => limit.abort(), limitMs);
     try {
       // An opaque answer is enough: only whether the server answers matters, not what it says.
       await send(url, {
@@ -66,11 +68,13 @@ export function answersWithin(
         mode: 'no-cors',
         cache: 'no-store',
         credentials: 'omit',
-        signal: AbortSignal.timeout(limitMs),
+        signal: limit.signal,
       });
       return true;
     } catch {
       return false;
+    } finally {
+      clearTimeout(timer);
     }
   };
 }
