@@ -104,3 +104,26 @@ test.describe('the session through platform faults', () => {
     await expect(page.getByText(expiredMessage)).toHaveCount(0);
   });
 });
+
+test.describe('the platform’s refusals', () => {
+  test('read in French: a wrong password, a complaint with nothing in it, a field too long', async ({
+    page,
+    signIn,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await page.getByLabel('E-mail').fill('passager@zelvo.test');
+    await page.getByLabel('Mot de passe').fill('Mauvais@123');
+    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await expect(page.getByRole('alert')).toHaveText('E-mail ou mot de passe incorrect.');
+
+    await signIn();
+    await page.goto('/support');
+    const status = page.locator('.support-page-status');
+    await page.getByRole('button', { name: 'Envoyer' }).click();
+    await expect(status).toHaveText('Indiquez un sujet ou un message.');
+    await page.getByLabel('Sujet').fill('x'.repeat(4001));
+    await page.getByRole('button', { name: 'Envoyer' }).click();
+    await expect(status).toHaveText('Texte trop long : 4000 caractères au plus.');
+  });
+});
