@@ -31,8 +31,10 @@ export interface Patience {
 export function patientFetch(patience: Patience, send: typeof fetch = fetch): typeof fetch {
   return async (input, init) => {
     const stop = new AbortController();
+    // The caller's own cancel still works; linked by hand, as older browsers lack AbortSignal.any.
     const outer = init?.signal ?? (input instanceof Request ? input.signal : null);
-    const signal = outer ? AbortSignal.any([outer, stop.signal]) : stop.signal;
+    if (outer?.aborted) stop.abort(outer.reason);
+    else outer?.addEventListener('abort', () => stop.abort(outer.reason), { once: true });
     let answered = false;
     const check = setTimeout(() => {
       void patience.reachable().then((reachable) => {
@@ -41,7 +43,7 @@ export function patientFetch(patience: Patience, send: typeof fetch = fetch): ty
     }, patience.checkAfterMs);
     const giveUp = setTimeout(() => stop.abort(new AnswerTimedOut()), patience.giveUpAfterMs);
     try {
-      return await send(input, { ...init, signal });
+      return await send(input, { ...init, signal: stop.signal });
     } catch (failure) {
       throw stop.signal.aborted ? stop.signal.reason : failure;
     } finally {
