@@ -38,7 +38,7 @@ test.describe('sign-in on a slow platform', () => {
     await expect(button).toHaveAttribute('aria-busy', 'true');
     await expect(button).toBeDisabled();
     await button.click({ force: true });
-    await expect(screen.getByRole('alert')).toHaveText('Invalid email or password.');
+    await expect(screen.getByRole('alert')).toHaveText('E-mail ou mot de passe incorrect.');
     expect(logins.count).toBe(1);
     await expect(button).toBeEnabled();
 

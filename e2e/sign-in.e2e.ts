@@ -99,7 +99,7 @@ test.describe('sign-in screens', () => {
     await expect(box).toHaveCSS('border-top-width', '2px');
     await expect(box).toHaveCSS('border-top-color', 'rgb(255, 196, 0)');
     await submitLogin(page, 'passager@zelvo.test', 'Mauvais@123');
-    await expect(page.getByRole('alert')).toHaveText('Invalid email or password.');
+    await expect(page.getByRole('alert')).toHaveText('E-mail ou mot de passe incorrect.');
     await checkScreen(page, testInfo, 'login');
     expect(await storedSession(page)).toEqual([null, null, null]);
   });
@@ -133,7 +133,7 @@ test.describe('sign-in screens', () => {
     await otp.getByLabel('Code').fill('000000');
     await otp.getByLabel('Nouveau mot de passe').fill('Nouveau@2026');
     await otp.getByRole('button', { name: 'Valider' }).click();
-    await expect(line).toHaveText('Invalid or expired reset code.');
+    await expect(line).toHaveText('Code invalide ou expiré.');
 
     await otp.getByLabel('Code').fill(` ${code} `);
     await otp.getByRole('button', { name: 'Valider' }).click();

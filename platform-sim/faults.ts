@@ -3,6 +3,8 @@ import { ApiError } from './envelope';
 /** Switches that tests flip to make the platform misbehave. */
 export interface Faults {
   latencyMs: number;
+  /** Extra wait of single routes, keyed "<METHOD> <path>" (for instance "POST /api/auth/login"). */
+  routeLatencyMs: Record<string, number>;
   quoteFailCategories: number[];
   hubs: 'up' | 'down';
   holdTrips: boolean;
@@ -15,6 +17,7 @@ export interface Faults {
 export function defaultFaults(): Faults {
   return {
     latencyMs: 0,
+    routeLatencyMs: {},
     quoteFailCategories: [],
     hubs: 'up',
     holdTrips: false,
@@ -31,11 +34,17 @@ const oneOf =
   (value) =>
     typeof value === 'string' && allowed.includes(value);
 const bool: Check = (value) => typeof value === 'boolean';
+const latency: Check = (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= 60000;
 
 const checks: Record<keyof Faults, [Check, string]> = {
-  latencyMs: [
-    (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= 60000,
-    'a number of ms from 0 to 60000',
+  latencyMs: [latency, 'a number of ms from 0 to 60000'],
+  routeLatencyMs: [
+    (v) =>
+      v !== null &&
+      typeof v === 'object' &&
+      !Array.isArray(v) &&
+      Object.entries(v).every(([route, ms]) => /^[A-Z]+ \/\S*$/.test(route) && latency(ms)),
+    'an object of "<METHOD> <path>" keys and numbers of ms from 0 to 60000',
   ],
   quoteFailCategories: [
     (v) => Array.isArray(v) && v.every((c) => Number.isInteger(c)),

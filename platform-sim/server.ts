@@ -68,9 +68,10 @@ export async function buildSimulator(settings: SimSettings): Promise<Simulator> 
   });
 
   app.addHook('onRequest', async (request) => {
-    const latency = world.faults.latencyMs;
-    if (latency > 0 && request.url.startsWith('/api/'))
-      await new Promise((done) => setTimeout(done, latency));
+    if (!request.url.startsWith('/api/')) return;
+    const route = `${request.method} ${request.url.split('?')[0]}`;
+    const latency = world.faults.latencyMs + (world.faults.routeLatencyMs[route] ?? 0);
+    if (latency > 0) await new Promise((done) => setTimeout(done, latency));
   });
 
   allowCrossOrigin(app);

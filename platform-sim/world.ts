@@ -226,6 +226,13 @@ export interface Mail {
   text: string;
 }
 
+/** One socket a hub let in, with the access token it came with. */
+export interface HubAdmission {
+  hub: string;
+  userId: number;
+  accessToken: string;
+}
+
 /** Events other parts listen to (the hubs, for instance). */
 export interface WorldEvents {
   /** A trip changed: the hub event name to announce and its payload. */
@@ -258,6 +265,7 @@ export class World {
   refreshTokens = new Map<string, RefreshGrant>();
   resetCodes = new Map<string, ResetCode>();
   outbox: Mail[] = [];
+  hubAdmissions: HubAdmission[] = [];
   readonly events = new EventEmitter<WorldEvents>();
   private nextIds = new Map<string, number>();
   private timers = new Set<NodeJS.Timeout>();
@@ -294,6 +302,7 @@ export class World {
     this.refreshTokens.clear();
     this.resetCodes.clear();
     this.outbox = [];
+    this.hubAdmissions = [];
     this.nextIds.clear();
     this.seed(this);
     this.events.emit('reset');

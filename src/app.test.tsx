@@ -17,14 +17,16 @@ afterEach(cleanup);
 
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
 
-function launchAt(path: string) {
+function launchAt(path: string, signedIn = true) {
   const preferences = new MemoryPreferenceStore();
-  preferences.values.set(accessKey, 'a1');
-  preferences.values.set(refreshKey, 'r1');
-  preferences.values.set(
-    profileKey,
-    '{"userId":"7","email":"amira@zelvo.test","name":"Amira Ben Salah","roles":"Client"}',
-  );
+  if (signedIn) {
+    preferences.values.set(accessKey, 'a1');
+    preferences.values.set(refreshKey, 'r1');
+    preferences.values.set(
+      profileKey,
+      '{"userId":"7","email":"amira@zelvo.test","name":"Amira Ben Salah","roles":"Client"}',
+    );
+  }
   const registry = new Registry([
     override(routerProvider, new Navigator(new MemoryHistory(path))),
     override(tokenStorageProvider, new TokenStorage(() => preferences)),
@@ -34,7 +36,11 @@ function launchAt(path: string) {
       <TaxiClientApp />
     </RegistryContext.Provider>,
   );
-  return { sessions: registry.read(sessionProvider), navigator: registry.read(routerProvider) };
+  return {
+    sessions: registry.read(sessionProvider),
+    navigator: registry.read(routerProvider),
+    tokens: registry.read(tokenStorageProvider),
+  };
 }
 
 describe('TaxiClientApp', () => {
@@ -71,5 +77,32 @@ describe('TaxiClientApp', () => {
     expect(await left).toBe(false);
     await settle();
     expect(screen.queryByText('Annuler la course ?')).toBeNull();
+  });
+
+  it.each(['/history', '/trips/track/5', '/nulle/part'])(
+    'opened at %s with no stored session, gives way to onboarding',
+    async (path) => {
+      const { navigator } = launchAt(path, false);
+      await settle();
+      expect([navigator.top.path, navigator.depth]).toEqual(['/onboarding', 1]);
+    },
+  );
+
+  it.each(['/', '/onboarding', '/auth/login', '/auth/otp'])('shows %s with no session', async (path) => {
+    const { navigator } = launchAt(path, false);
+    await settle();
+    expect(navigator.top.path).toBe(path);
+  });
+
+  it('leads to sign-in with the reason when the platform ends the session', async () => {
+    const { navigator, tokens } = launchAt('/nulle/part');
+    await settle();
+    act(() => {
+      navigator.push('/autre/part');
+    });
+    await act(() => tokens.expire());
+    await settle();
+    expect([navigator.top.path, navigator.depth]).toEqual(['/auth/login', 1]);
+    expect(await screen.findByText('Votre session a expiré. Reconnectez-vous.')).toBeTruthy();
   });
 });

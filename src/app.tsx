@@ -3,6 +3,7 @@ import { applyTheme } from './core/brand/taxi-zelvo-brand';
 import { useService } from './core/registry';
 import { NavigatorView } from './core/routing/navigator-view';
 import { buildClientTheme } from './core/theme/client-theme';
+import { leaveWithoutSession, useSessionGuard } from './features/auth/presentation/use-session-guard';
 import { routerProvider, sessionProvider } from './features/home/presentation/providers';
 import { closeOverlays, OverlayHost } from './shared/widgets/overlays';
 
@@ -10,7 +11,8 @@ export const appTitle = 'Taxi Zelvo';
 
 /**
  * Opened on a screen past the splash (a reload, a shared link), the stored session comes back
- * before that screen shows, as the splash would have brought it; the screen itself stays.
+ * before that screen shows, as the splash would have brought it; the screen itself stays, unless
+ * it needs a session and none came back.
  */
 function useLaunchSession(): boolean {
   const navigator = useService(routerProvider);
@@ -21,8 +23,11 @@ function useLaunchSession(): boolean {
     void sessions
       .restore()
       .catch(() => false)
-      .then(() => setReady(true));
-  }, [ready, sessions]);
+      .then(() => {
+        leaveWithoutSession(navigator, sessions);
+        setReady(true);
+      });
+  }, [ready, sessions, navigator]);
   return ready;
 }
 
@@ -30,6 +35,7 @@ function useLaunchSession(): boolean {
 export function TaxiClientApp() {
   const navigator = useService(routerProvider);
   const ready = useLaunchSession();
+  useSessionGuard(ready);
   // Before the first paint, so that no screen shows without its colours.
   useLayoutEffect(() => applyTheme(buildClientTheme()), []);
   useEffect(() => {

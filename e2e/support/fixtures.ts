@@ -75,6 +75,8 @@ const platformUrl = /\/(api|geo|hubs)\//;
 
 interface WorkerFixtures {
   simSpeed: number;
+  /** Lifetime of the simulator's access tokens, in seconds. */
+  simTokenTtl: number;
   simulator: SimulatorProcess;
 }
 
@@ -89,9 +91,10 @@ interface TestFixtures {
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   simSpeed: [20, { scope: 'worker', option: true }],
+  simTokenTtl: [900, { scope: 'worker', option: true }],
   simulator: [
-    async ({ simSpeed }, use) => {
-      const simulator = await SimulatorProcess.start({ speed: simSpeed });
+    async ({ simSpeed, simTokenTtl }, use) => {
+      const simulator = await SimulatorProcess.start({ speed: simSpeed, tokenTtlSeconds: simTokenTtl });
       await use(simulator);
       await simulator.stop();
     },

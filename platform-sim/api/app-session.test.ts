@@ -100,7 +100,7 @@ describe('a passenger session through the app’s API layer', () => {
       statusCode: 400,
     });
     await expect(auth.login('passager@zelvo.test', 'faux')).rejects.toMatchObject({
-      message: 'Invalid email or password.',
+      message: 'E-mail ou mot de passe incorrect.',
       statusCode: 401,
     });
   });

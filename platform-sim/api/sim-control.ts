@@ -20,6 +20,7 @@ const readable = [
   'wallets',
   'collectiveServices',
   'collectiveBookings',
+  'hubAdmissions',
 ] as const;
 
 /** Test controls: never part of the app, only of the simulator. */

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
-import { requireUser } from '../auth-guard';
+import { bearerToken, requireUser } from '../auth-guard';
 import { ApiError } from '../envelope';
 import type { World } from '../world';
 import { asInvocation, frame, MessageType, parseFrames } from './hub-protocol';
@@ -103,6 +103,11 @@ export class HubEndpoint {
       throw new ApiError(404, 'No connection with this id.');
     this.tokens.delete(id as string);
     this.admitted.set(request, user.id);
+    this.world.hubAdmissions.push({
+      hub: this.path,
+      userId: user.id,
+      accessToken: bearerToken(request) ?? '',
+    });
   }
 
   private serve(socket: WebSocket, userId: number): void {

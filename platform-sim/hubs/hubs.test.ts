@@ -35,7 +35,7 @@ afterEach(async () => {
 });
 
 function connect(hub: 'trips' | 'drivers', token: string) {
-  const connection = buildHubConnection(signalr, `${origin}/hubs/${hub}`, token);
+  const connection = buildHubConnection(signalr, `${origin}/hubs/${hub}`, async () => token);
   open.push(connection);
   return connection;
 }

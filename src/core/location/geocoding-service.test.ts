@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gareDeTunis, rueDeMarseille, unableToGeocode } from '../../test-support/nominatim-answers';
 import { GeocodingService } from './geocoding-service';
 import { LazyGeocoding } from './lazy-geocoding';
@@ -117,17 +117,81 @@ describe('GeocodingService.reverse', () => {
   ])('gives nothing for %s', async (_name, answer) => {
     expect(await geocoder(answer).service.reverse(36.9, 10.4)).toBeNull();
   });
+});
 
-  it('stops waiting for a geocoder that never answers', async () => {
-    const hanging = (_input: RequestInfo | URL, init?: RequestInit) =>
-      new Promise<Response>((_resolve, reject) => {
-        init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+describe('a slow geocoder', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A geocoder whose answer comes after `answerMs` (never when null); its reachability check answers or fails. */
+  function slowGeocoder(
+    answerMs: number | null,
+    reachable: boolean,
+    body: (signal: AbortSignal) => BodyInit = () => JSON.stringify(gareDeTunis),
+  ) {
+    vi.useFakeTimers();
+    const fakeFetch = (input: RequestInfo | URL, init?: RequestInit) =>
+      new Promise<Response>((resolve, reject) => {
+        const request = new Request(input, init);
+        request.signal.addEventListener('abort', () => reject(request.signal.reason));
+        if (request.method === 'HEAD') {
+          if (reachable) resolve(new Response(null, { status: 404 }));
+          else reject(new TypeError('Failed to fetch'));
+        } else if (answerMs !== null) {
+          setTimeout(() => resolve(new Response(body(request.signal), { status: 200 })), answerMs);
+        }
       });
-    const service = new GeocodingService({ baseUrl: 'https://geo.test', fetch: hanging as typeof fetch });
-    const started = Date.now();
-    expect(await service.reverse(36.8, 10.1)).toBeNull();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(5_900);
-  }, 10_000);
+    const service = new GeocodingService({ baseUrl: 'https://geo.test', fetch: fakeFetch as typeof fetch });
+    return service;
+  }
+
+  /** Whether `promise` has settled once `ms` have passed. */
+  async function settledAfter(promise: Promise<unknown>, ms: number): Promise<boolean> {
+    let settled = false;
+    void promise.then(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(ms);
+    return settled;
+  }
+
+  it('waits for a slow answer while the geocoder can be reached', async () => {
+    const service = slowGeocoder(12_000, true);
+    const address = service.reverse(36.8, 10.1);
+    expect(await settledAfter(address, 11_000)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect((await address)?.label).toBe('Gare de Tunis, Place Barcelone, Médina');
+  });
+
+  it('gives up after the longest wait when the geocoder can be reached but never answers', async () => {
+    const results = slowGeocoder(null, true).search('gare');
+    expect(await settledAfter(results, 29_000)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await results).toEqual([]);
+  });
+
+  it('gives up at the check when the geocoder cannot be reached', async () => {
+    const results = slowGeocoder(null, false).search('gare');
+    expect(await settledAfter(results, 5_900)).toBe(false);
+    expect(await settledAfter(results, 200)).toBe(true);
+    expect(await results).toEqual([]);
+  });
+
+  it('bounds the download of an answer whose headers came', async () => {
+    // Like a real download, the body fails when the request is aborted.
+    const stalled = (signal: AbortSignal) =>
+      new ReadableStream({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('['));
+          signal.addEventListener('abort', () => controller.error(signal.reason));
+        },
+      });
+    const address = slowGeocoder(100, true, stalled).reverse(36.8, 10.1);
+    expect(await settledAfter(address, 8_000)).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(await address).toBeNull();
+  });
 });
 
 describe('LazyGeocoding', () => {

@@ -1,6 +1,7 @@
 import ky, { type KyInstance } from 'ky';
 import { isJsonObject, type JsonObject, textOr } from '../../shared/json/json-value';
 import { appSettings } from '../config/settings';
+import { answersWithin, patientFetch } from '../network/patient-fetch';
 import { shortAddress } from './address-text';
 
 /** One geocoding result. */
@@ -17,8 +18,13 @@ export interface GeocodingOptions {
   readonly fetch?: typeof fetch;
 }
 
-const headersTimeoutMs = 6_000;
-const overallTimeoutMs = 8_000;
+/** Without an answer by then, whether the geocoder can be reached is checked. */
+const checkAfterMs = 6_000;
+/** The longest wait for the answer of a geocoder that can be reached. */
+const giveUpAfterMs = 30_000;
+const checkLimitMs = 3_000;
+/** The longest download of an answer whose headers came. */
+const bodyLimitMs = 8_000;
 const searchLimit = 6;
 const viewboxHalfDegrees = 0.4;
 
@@ -33,12 +39,21 @@ export class GeocodingService {
       headers['User-Agent'] =
         `TaxiZelvo-Client/1.0 (${options.publicSiteHost ?? appSettings.publicSiteHost})`;
     }
+    const baseUrl = options.baseUrl ?? appSettings.geocoderBaseUrl;
+    const send = options.fetch ?? fetch;
     this.http = ky.create({
-      prefixUrl: options.baseUrl ?? appSettings.geocoderBaseUrl,
-      timeout: headersTimeoutMs,
+      prefixUrl: baseUrl,
+      timeout: false,
+      fetch: patientFetch(
+        {
+          checkAfterMs,
+          giveUpAfterMs,
+          reachable: answersWithin(`${baseUrl.replace(/\/+$/, '')}/`, checkLimitMs, send),
+        },
+        send,
+      ),
       retry: 0,
       headers,
-      ...(options.fetch ? { fetch: options.fetch } : {}),
     });
   }
 
@@ -88,12 +103,16 @@ export class GeocodingService {
 
   /** The decoded body, or undefined when the request fails in any way. */
   private async get(path: string, params: [string, string][]): Promise<unknown> {
+    const download = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      return await this.http
-        .get(path, { searchParams: params, signal: AbortSignal.timeout(overallTimeoutMs) })
-        .json<unknown>();
+      const response = await this.http.get(path, { searchParams: params, signal: download.signal });
+      timer = setTimeout(() => download.abort(), bodyLimitMs);
+      return await response.json<unknown>();
     } catch {
       return undefined;
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

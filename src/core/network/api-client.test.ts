@@ -9,6 +9,9 @@ import { ApiClient } from './api-client';
 let server: ScriptedServer;
 let api: ApiClient;
 
+/** The platform's waits, shortened: check after 200 ms, give up after 900 ms, a check takes 100 ms at most. */
+const patience = { checkAfterMs: 200, giveUpAfterMs: 900, checkLimitMs: 100 };
+
 beforeAll(async () => {
   server = await ScriptedServer.start();
 });
@@ -16,7 +19,7 @@ afterAll(() => server.stop());
 beforeEach(() => {
   server.requests.length = 0;
   const preferences = new MemoryPreferenceStore();
-  api = new ApiClient(new TokenStorage(() => preferences), { baseUrl: server.baseUrl, timeoutMs: 300 });
+  api = new ApiClient(new TokenStorage(() => preferences), { baseUrl: server.baseUrl, ...patience });
 });
 
 function answering(status: number, body: unknown): void {
@@ -138,7 +141,7 @@ describe('failures', () => {
     [400, { message: JSON.stringify({ title: 'No detail' }) }, '{"title":"No detail"}'],
     [400, { message: JSON.stringify({ detail: null }) }, '{"detail":null}'],
     [400, { message: '[1,2]' }, '[1,2]'],
-    [401, { success: false, message: 'Invalid email or password.' }, 'Invalid email or password.'],
+    [401, { success: false, message: 'Invalid email or password.' }, 'E-mail ou mot de passe incorrect.'],
     [409, { message: 42 }, '42'],
     [404, { success: false, message: null }, 'La requête a échoué'],
     [500, 'Internal error', 'La requête a échoué'],
@@ -160,12 +163,6 @@ describe('failures', () => {
     expect([error.message, error.statusCode, String(error)]).toEqual(['Hors ligne', null, 'Hors ligne']);
   });
 
-  it('raises "La requête a échoué" without status when the answer does not start in time', async () => {
-    server.script = () => ({ status: 200, body: { success: true, data: 1 }, delayMs: 800 });
-    const error = await failureOf(api.get('/slow'));
-    expect([error.message, error.statusCode]).toEqual(['La requête a échoué', null]);
-  });
-
   it('raises "Hors ligne" when the connection drops during the body', async () => {
     server.script = () => ({ status: 200, body: { success: true, data: 'x'.repeat(2000) }, cutBody: true });
     const error = await failureOf(api.get('/cut'));
@@ -173,7 +170,48 @@ describe('failures', () => {
   });
 
   it('does not bound the download of a body whose headers came in time', async () => {
-    server.script = () => ({ status: 200, body: { success: true, data: 'late' }, bodyDelayMs: 600 });
+    server.script = () => ({ status: 200, body: { success: true, data: 'late' }, bodyDelayMs: 1200 });
     expect(await api.get('/slow-body')).toBe('late');
+  });
+});
+
+describe('slow answers', () => {
+  /** The platform answers `path` after `answerMs`, and the reachability check after `checkMs`. */
+  function slowPlatform(answerMs: number, checkMs = 0): void {
+    server.script = (request) =>
+      request.method === 'HEAD'
+        ? { status: 404, body: '', delayMs: checkMs }
+        : { body: { success: true, data: 'done' }, delayMs: answerMs };
+  }
+
+  it('waits past the check for a platform that can be reached, and sends the request once', async () => {
+    slowPlatform(600);
+    expect(await api.post('/auth/login', { email: 'a@b.tn' })).toEqual({ success: true, data: 'done' });
+    expect(server.seen('/auth/login')).toHaveLength(1);
+    expect(server.requests.filter((r) => r.method === 'HEAD').map((r) => r.url)).toEqual(['/api/']);
+  });
+
+  it('checks nothing when the answer comes in time', async () => {
+    slowPlatform(50);
+    await api.get('/zones');
+    expect(server.requests.map((r) => r.method)).toEqual(['GET']);
+  });
+
+  it('raises "La requête a échoué" without status once the longest wait is over', async () => {
+    slowPlatform(2000);
+    const started = Date.now();
+    const error = await failureOf(api.get('/slow'));
+    expect([error.message, error.statusCode]).toEqual(['La requête a échoué', null]);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(patience.giveUpAfterMs - 50);
+  });
+
+  it('raises "Hors ligne" at the check when the platform does not answer it in its limit', async () => {
+    slowPlatform(2000, 1000);
+    const started = Date.now();
+    const error = await failureOf(api.get('/slow'));
+    expect([error.message, error.statusCode]).toEqual(['Hors ligne', null]);
+    const waited = Date.now() - started;
+    expect(waited).toBeGreaterThanOrEqual(patience.checkAfterMs + patience.checkLimitMs - 50);
+    expect(waited).toBeLessThan(patience.giveUpAfterMs);
   });
 });

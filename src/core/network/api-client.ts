@@ -6,14 +6,21 @@ import type { TokenStorage } from '../storage/token-storage';
 import { ApiException } from './api-exception';
 import { AuthInterceptor } from './auth-interceptor';
 import { frenchApiMessage } from './french-api-message';
+import { answersWithin, patientFetch, ServerUnreachable } from './patient-fetch';
 
 export type ApiQuery = Record<string, string | number | boolean>;
 
 export interface ApiClientOptions {
   readonly baseUrl?: string;
-  /** Bounds the wait for the answer's headers; the body's download is not bounded. */
-  readonly timeoutMs?: number;
+  /** Without an answer by then, whether the platform can be reached is checked. */
+  readonly checkAfterMs?: number;
+  /** The longest wait for an answer's headers from a platform that can be reached. */
+  readonly giveUpAfterMs?: number;
+  /** The reachability check's own limit. */
+  readonly checkLimitMs?: number;
 }
+
+const defaultPatience = { checkAfterMs: 8_000, giveUpAfterMs: 60_000, checkLimitMs: 3_000 };
 
 /** An answer whose status is outside 200–299, with its decoded body. */
 class FailedResponse {
@@ -36,10 +43,22 @@ export class ApiClient {
 
   constructor(tokens: TokenStorage, options: ApiClientOptions = {}) {
     this.baseUrl = (options.baseUrl ?? apiConfig.baseUrl).replace(/\/+$/, '');
-    const interceptor = new AuthInterceptor(tokens, () => this.http, `${this.baseUrl}/auth/refresh`);
+    const interceptor = new AuthInterceptor(
+      tokens,
+      () => this.http,
+      `${this.baseUrl}/auth/refresh`,
+      `${this.baseUrl}/auth/`,
+    );
+    const { checkAfterMs, giveUpAfterMs, checkLimitMs } = { ...defaultPatience, ...options };
     this.http = ky.create({
       retry: 0,
-      timeout: options.timeoutMs ?? 8000,
+      // A slow answer is waited for while the platform can be reached: no fixed time-out here.
+      timeout: false,
+      fetch: patientFetch({
+        checkAfterMs,
+        giveUpAfterMs,
+        reachable: answersWithin(`${this.baseUrl}/`, checkLimitMs),
+      }),
       throwHttpErrors: false,
       hooks: {
         beforeRequest: [(request) => interceptor.onRequest(request)],
@@ -95,8 +114,10 @@ export class ApiClient {
       }
       return new ApiException('La requête a échoué', status);
     }
+    if (failure instanceof ApiException) return failure;
     // fetch rejects with a TypeError when the server cannot be reached; time-outs and aborts carry no status.
-    if (failure instanceof TypeError) return new ApiException('Hors ligne');
+    if (failure instanceof TypeError || failure instanceof ServerUnreachable)
+      return new ApiException('Hors ligne');
     return new ApiException('La requête a échoué');
   }
 
@@ -116,6 +137,6 @@ function dataOf(body: JsonValue): JsonValue {
 /** A success status whose envelope says "success" false is a refusal. */
 function refuseIfUnsuccessful(body: JsonValue): void {
   if (isJsonObject(body) && body.success === false) {
-    throw new ApiException(textOr(body.message, 'Requête refusée'), 422);
+    throw new ApiException(frenchApiMessage(textOr(body.message, 'Requête refusée')), 422);
   }
 }

@@ -47,6 +47,7 @@ let server: ScriptedServer;
 let platform: TokenPlatform;
 let preferences: MemoryPreferenceStore;
 let api: ApiClient;
+let expiries: number;
 
 beforeAll(async () => {
   server = await ScriptedServer.start();
@@ -60,7 +61,10 @@ beforeEach(() => {
   preferences.values.set(accessKey, 'a1');
   preferences.values.set(refreshKey, 'r1');
   preferences.values.set(profileKey, '{"userId":"1","email":"a@b.tn","name":"A","roles":"Client"}');
-  api = new ApiClient(new TokenStorage(() => preferences), { baseUrl: server.baseUrl });
+  const tokens = new TokenStorage(() => preferences);
+  expiries = 0;
+  tokens.onExpired(() => expiries++);
+  api = new ApiClient(tokens, { baseUrl: server.baseUrl });
 });
 
 const stored = () => ({
@@ -156,50 +160,33 @@ describe('renewal on 401', () => {
   });
 });
 
-describe('renewal that does not succeed', () => {
+describe('a session the platform ends', () => {
   const cleared = { access: null, refresh: null, profile: false };
 
   it.each([
-    ['the renewal is refused', () => ({ status: 401, body: { message: 'Invalid refresh token' } })],
-    ['the renewal answer lacks a token', () => ({ body: { success: true, data: { accessToken: 'a2' } } })],
-    [
-      'a token is not a text',
-      () => ({ body: { success: true, data: { accessToken: 'a2', refreshToken: 2 } } }),
-    ],
-    ['the renewal answer is not JSON', () => ({ body: 'oops' })],
-  ])('clears the store and raises the first 401 when %s', async (_, renewal: () => ScriptedAnswer) => {
-    platform.renewal = renewal;
-    const error = await failureOf(api.get('/trips/5'));
-    expect([error.message, error.statusCode]).toEqual(['Token expired', 401]);
+    [401, 'Invalid refresh token.'],
+    [400, 'Refresh token missing.'],
+  ])('is cleared and told once when the renewal is refused with %i', async (status, message) => {
+    platform.renewal = () => ({ status, body: { success: false, message } });
+    const errors = await Promise.all([failureOf(api.get('/trips/5')), failureOf(api.get('/trips/6'))]);
+    expect(errors.map((error) => [error.message, error.statusCode])).toEqual([
+      ['Token expired', 401],
+      ['Token expired', 401],
+    ]);
     expect(server.seen('/auth/refresh')).toHaveLength(1);
     expect(stored()).toEqual(cleared);
+    expect(expiries).toBe(1);
   });
 
-  it('clears the store and raises the first 401, not the 500, when the replay fails', async () => {
-    platform.protectedAnswer = () => ({ status: 500, body: { message: 'Boom' } });
-    const error = await failureOf(api.get('/trips/5'));
-    expect([error.message, error.statusCode]).toEqual(['Token expired', 401]);
-    expect(server.seen('/trips/5')).toHaveLength(2);
-    expect(stored()).toEqual(cleared);
-  });
-
-  it('replays only once: a 401 to the replay is not renewed again', async () => {
-    platform.protectedAnswer = () => ({ status: 401, body: { message: 'Still expired' } });
-    const error = await failureOf(api.get('/trips/5'));
-    expect(error.message).toBe('Token expired');
-    expect(server.seen('/auth/refresh')).toHaveLength(1);
-    expect(server.seen('/trips/5')).toHaveLength(2);
-  });
-
-  it('passes the 401 on and keeps the tokens when no refresh token is stored', async () => {
+  it('is cleared and told when a 401 comes and no refresh token is stored', async () => {
     preferences.values.delete(refreshKey);
     const error = await failureOf(api.get('/trips/5'));
     expect([error.message, error.statusCode]).toEqual(['Token expired', 401]);
     expect(server.seen('/auth/refresh')).toHaveLength(0);
-    expect(stored()).toEqual({ access: 'a1', refresh: null, profile: true });
+    expect([stored(), expiries]).toEqual([cleared, 1]);
   });
 
-  it('brings no token back when the passenger signs out while the renewal runs', async () => {
+  it('brings no token back, and is not taken for an expiry, when the passenger signs out during the renewal', async () => {
     let answerRenewal: () => void = () => {};
     const renewalHeld = new Promise<void>((release) => {
       answerRenewal = release;
@@ -213,7 +200,67 @@ describe('renewal that does not succeed', () => {
     await new TokenStorage(() => preferences).clear();
     answerRenewal();
     expect((await call).statusCode).toBe(401);
-    expect(stored()).toEqual(cleared);
+    expect([stored(), expiries]).toEqual([cleared, 0]);
+  });
+});
+
+describe('a session kept through a fault', () => {
+  const kept = { access: 'a1', refresh: 'r1', profile: true };
+
+  it.each([
+    [
+      'the renewal answers 500',
+      (): ScriptedAnswer => ({ status: 500, body: { success: false, message: 'Internal server error' } }),
+      ['Erreur du serveur. Réessayez dans un instant.', 500],
+    ],
+    [
+      'the renewal is cut off',
+      (): ScriptedAnswer => ({ body: { success: true, data: 'x'.repeat(2000) }, cutBody: true }),
+      ['Hors ligne', null],
+    ],
+    [
+      'the renewal answer lacks a token',
+      (): ScriptedAnswer => ({ body: { success: true, data: { accessToken: 'a2' } } }),
+      ['La requête a échoué', 200],
+    ],
+    [
+      'a token is not a text',
+      (): ScriptedAnswer => ({ body: { success: true, data: { accessToken: 'a2', refreshToken: 2 } } }),
+      ['La requête a échoué', 200],
+    ],
+  ])('keeps the tokens when %s; the caller reads that failure', async (_, renewal, failure) => {
+    platform.renewal = renewal;
+    const error = await failureOf(api.get('/trips/5'));
+    expect([error.message, error.statusCode]).toEqual(failure);
+    expect(server.seen('/trips/5')).toHaveLength(1);
+    expect([stored(), expiries]).toEqual([kept, 0]);
+  });
+
+  it.each([
+    [500, 'Boom', 'Boom'],
+    [404, 'Trip not found.', 'Course introuvable.'],
+    [401, 'Still expired', 'Still expired'],
+  ])(
+    'keeps the new tokens when the replay answers %i, and gives the caller that answer',
+    async (status, message, shown) => {
+      platform.protectedAnswer = () => ({ status, body: { message } });
+      const error = await failureOf(api.get('/trips/5'));
+      expect([error.message, error.statusCode]).toEqual([shown, status]);
+      expect(server.seen('/auth/refresh')).toHaveLength(1);
+      expect(server.seen('/trips/5')).toHaveLength(2);
+      expect([stored(), expiries]).toEqual([{ access: 'a2', refresh: 'r2', profile: true }, 0]);
+    },
+  );
+
+  it('passes a 401 of the sign-in endpoints on untouched: it is about the credentials', async () => {
+    server.script = (request) =>
+      request.url === '/api/auth/refresh'
+        ? platform.handle(request)
+        : { status: 401, body: { success: false, message: 'Invalid email or password.' } };
+    const error = await failureOf(api.post('/auth/login', { email: 'a@b.tn', password: 'x' }));
+    expect([error.message, error.statusCode]).toEqual(['E-mail ou mot de passe incorrect.', 401]);
+    expect(server.seen('/auth/refresh')).toHaveLength(0);
+    expect([stored(), expiries]).toEqual([kept, 0]);
   });
 
   it.each([403, 404])('passes a %i on untouched', async (status) => {
@@ -222,6 +269,6 @@ describe('renewal that does not succeed', () => {
     const error = await failureOf(api.get('/trips/5'));
     expect([error.message, error.statusCode]).toEqual(['Not yours', status]);
     expect(server.seen('/auth/refresh')).toHaveLength(0);
-    expect(stored()).toEqual({ access: 'a1', refresh: 'r1', profile: true });
+    expect(stored()).toEqual(kept);
   });
 });

@@ -42,10 +42,40 @@ describe('frenchApiMessage', () => {
     ).toBe(`${prefix}au moins 8 caractères.`);
   });
 
-  it.each([['Invalid email or password.'], ['passwords must be at least 8 characters.'], ['']])(
-    'keeps any other text unchanged: "%s"',
-    (text) => {
-      expect(frenchApiMessage(text)).toBe(text);
-    },
-  );
+  it.each([
+    ['Invalid email or password.', 'E-mail ou mot de passe incorrect.'],
+    ["'amira@zelvo' is not a valid e-mail address.", 'Adresse e-mail invalide.'],
+    ['Unauthorized', 'Votre session a expiré. Reconnectez-vous.'],
+    ['Access token expired', 'Votre session a expiré. Reconnectez-vous.'],
+    ['Trip not found.', 'Course introuvable.'],
+    ['This trip can no longer be cancelled.', 'Cette course ne peut plus être annulée.'],
+    [
+      'Collective taxi is not enabled for this account.',
+      'Le taxi collectif n’est pas activé pour ce compte.',
+    ],
+    ['"subject" must be at most 4000 characters.', 'Texte trop long : 4000 caractères au plus.'],
+    ['"message" must be at most 250 characters.', 'Texte trop long : 250 caractères au plus.'],
+    ['A complaint needs a subject or a message.', 'Indiquez un sujet ou un message.'],
+    ['Collective booking 77 not found.', 'Réservation de taxi collectif introuvable.'],
+    ['Client 9 not found.', 'Fiche client introuvable.'],
+    ['Unknown city code "XYZ".', 'Cette ville n’est pas desservie.'],
+    ['Unknown vehicle category 7.', 'Catégorie de véhicule inconnue.'],
+    ['"seats" must be an integer from 1 to 8.', 'Le nombre de places doit être compris entre 1 et 8.'],
+    ['"pickupLatitude" must be a number from -90 to 90.', 'Requête invalide.'],
+    ['"serviceId" must not be empty.', 'Choisissez un taxi collectif.'],
+    ['No route for GET /api/nothing', 'Ce service n’est pas disponible.'],
+    ['Internal server error', 'Erreur du serveur. Réessayez dans un instant.'],
+  ])('translates "%s"', (english, french) => {
+    expect(frenchApiMessage(english)).toBe(french);
+  });
+
+  it.each([
+    ['Unauthorized access to the archive'],
+    ['Trip not found. Try another id.'],
+    ['passwords must be at least 8 characters.'],
+    ['Vous avez déjà une réservation de taxi collectif en cours.'],
+    [''],
+  ])('keeps any other text unchanged: "%s"', (text) => {
+    expect(frenchApiMessage(text)).toBe(text);
+  });
 });

@@ -16,7 +16,8 @@ class FakeLink implements HubLink {
 
   constructor(
     readonly url: string,
-    readonly token: string,
+    /** Reads the token the hub would be offered now. */
+    readonly token: () => Promise<string>,
   ) {}
 
   on(name: string, listener: Listener): void {
@@ -67,14 +68,24 @@ describe('SignalRService trips hub', () => {
     const { service, links } = await setUp();
     await service.connectTrips(() => {});
     expect(links[0].url).toBe('https://platform.example:8443/hubs/trips');
-    expect(links[0].token).toBe('token-1');
+    expect(await links[0].token()).toBe('token-1');
     expect([...links[0].listeners.keys()]).toEqual([...tripEvents]);
+  });
+
+  it('offers the token stored at each connect and reconnect, not the one of the first connect', async () => {
+    const { service, links, tokens } = await setUp();
+    await service.connectTrips(() => {});
+    await service.connectDriver('3', () => {});
+    await tokens.save('token-2', 'refresh-2');
+    expect(await Promise.all(links.map((link) => link.token()))).toEqual(['token-2', 'token-2']);
+    await tokens.clear();
+    expect(await links[0].token()).toBe('');
   });
 
   it('connects with an empty token when none is stored', async () => {
     const { service, links } = await setUp(null);
     await service.connectTrips(() => {});
-    expect(links[0].token).toBe('');
+    expect(await links[0].token()).toBe('');
   });
 
   it('delivers every trips-hub event with a copy of its first argument when it is an object', async () => {

@@ -6,8 +6,8 @@ import type { TokenStorage } from '../storage/token-storage';
 /** The part of a hub connection the service uses. */
 export type HubLink = Pick<HubConnection, 'on' | 'start' | 'invoke' | 'stop'>;
 
-/** Builds a hub connection for a URL and the access token read at connect time. */
-export type HubLinkFactory = (url: string, accessToken: string) => Promise<HubLink>;
+/** Builds a hub connection for a URL; `accessToken` reads the stored token each time the hub needs it. */
+export type HubLinkFactory = (url: string, accessToken: () => Promise<string>) => Promise<HubLink>;
 
 export type TripEventHandler = (event: string, payload: JsonObject) => void;
 
@@ -50,7 +50,7 @@ export class SignalRService {
 
   /** Connects to the trips hub; every event reaches `handler` with its name and payload. */
   async connectTrips(handler: TripEventHandler): Promise<void> {
-    const connection = await this.link(this.config.tripsHub, await this.accessToken());
+    const connection = await this.link(this.config.tripsHub, this.accessToken);
     for (const event of tripEvents)
       connection.on(event, (...args: unknown[]) => handler(event, _payload(args)));
     await connection.start();
@@ -64,7 +64,7 @@ export class SignalRService {
 
   /** Connects to the drivers hub and follows one driver; each position update calls `handler`. */
   async connectDriver(driverId: string, handler: () => void): Promise<void> {
-    const connection = await this.link(this.config.driversHub, await this.accessToken());
+    const connection = await this.link(this.config.driversHub, this.accessToken);
     connection.on('DriverLocationUpdated', () => handler());
     await connection.start();
     try {
@@ -77,9 +77,7 @@ export class SignalRService {
     this.drivers = this.replace(this.drivers, connection);
   }
 
-  private async accessToken(): Promise<string> {
-    return (await this.tokens.readAccess()) ?? '';
-  }
+  private readonly accessToken = async (): Promise<string> => (await this.tokens.readAccess()) ?? '';
 
   /** Screens opened one after another must not pile up open sockets. */
   private replace(previous: HubLink | null, next: HubLink): HubLink {

@@ -44,3 +44,18 @@ describe('TokenStorage', () => {
     expect(store.values.has(accessKey) || store.values.has(refreshKey)).toBe(false);
   });
 });
+
+describe('TokenStorage.expire', () => {
+  it('clears the stored session and tells each listener still subscribed', async () => {
+    const { store, tokens } = storage();
+    await tokens.save('acc', 'ref');
+    const told: string[] = [];
+    tokens.onExpired(() => told.push('first'));
+    const unsubscribe = tokens.onExpired(() => told.push('second'));
+    unsubscribe();
+    await tokens.expire();
+    expect([store.values.size, told]).toEqual([0, ['first']]);
+    await tokens.clear();
+    expect(told).toEqual(['first']);
+  });
+});

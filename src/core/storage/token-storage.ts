@@ -7,7 +7,15 @@ export const profileKey = 'taxi.client.profile';
 
 /** The stored session: both tokens and a profile summary of the signed-in user. */
 export class TokenStorage {
+  private readonly expiryListeners = new Set<() => void>();
+
   constructor(private readonly store: () => PreferenceStore) {}
+
+  /** Calls `listener` each time the platform ends the stored session; returns the unsubscribe. */
+  onExpired(listener: () => void): () => void {
+    this.expiryListeners.add(listener);
+    return () => this.expiryListeners.delete(listener);
+  }
 
   async save(access: string, refresh: string): Promise<void> {
     const store = this.store();
@@ -52,5 +60,11 @@ export class TokenStorage {
     await store.remove(accessKey);
     await store.remove(refreshKey);
     await store.remove(profileKey);
+  }
+
+  /** The platform no longer accepts the stored session: it is cleared, and whoever listens is told. */
+  async expire(): Promise<void> {
+    await this.clear();
+    for (const listener of this.expiryListeners) listener();
   }
 }

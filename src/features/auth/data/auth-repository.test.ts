@@ -79,7 +79,7 @@ describe('AuthRepository', () => {
   it('stores nothing when the platform refuses', async () => {
     server.script = () => ({ status: 401, body: { success: false, message: 'Invalid email or password.' } });
     await expect(auth.login('amira@zelvo.test', 'wrong')).rejects.toEqual(
-      new ApiException('Invalid email or password.', 401),
+      new ApiException('E-mail ou mot de passe incorrect.', 401),
     );
     expect(storedEntries()).toEqual({});
   });

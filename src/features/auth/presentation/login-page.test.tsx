@@ -105,4 +105,20 @@ describe('LoginPage', () => {
     expect(navigator.top.path).toBe('/auth/register');
     expect(navigator.depth).toBe(1);
   });
+
+  it('says once why the passenger was signed out', () => {
+    const fakes = scriptedSessions();
+    fakes.sessions.notice.value = 'Votre session a expiré. Reconnectez-vous.';
+    const first = renderScreen(<LoginPage />, {
+      path: '/auth/login',
+      overrides: [override(sessionProvider, fakes.sessions)],
+    });
+    expect(screen.getByText('Votre session a expiré. Reconnectez-vous.')).toBeTruthy();
+    first.unmount();
+    renderScreen(<LoginPage />, {
+      path: '/auth/login',
+      overrides: [override(sessionProvider, fakes.sessions)],
+    });
+    expect(screen.queryByText('Votre session a expiré. Reconnectez-vous.')).toBeNull();
+  });
 });

@@ -10,6 +10,7 @@ import { useNavigator } from '../../../core/routing/use-navigator';
 import { failurePhase } from '../../../shared/load/screen-phase';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { IconButton } from '../../../shared/widgets/icon-button';
+import { InfoNote } from '../../../shared/widgets/info-note';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { TextField } from '../../../shared/widgets/text-field';
 import { sessionProvider } from '../../home/presentation/providers';
@@ -26,6 +27,7 @@ export function LoginPage() {
   const [busy, setBusy] = useState(false);
   const [hidden, setHidden] = useState(true);
   const [error, setError] = useState<string | null>(null);
+  const [notice] = useState(() => session.takeNotice());
   // Enter in the password field can fire again before the busy button is drawn.
   const pending = useRef(false);
 
@@ -57,6 +59,7 @@ export function LoginPage() {
           <h1 class="login-page-title">Connexion</h1>
           <p class="login-page-lead">Connectez-vous pour réserver votre taxi.</p>
         </div>
+        {notice && <InfoNote text={notice} />}
         <TextField
           label="E-mail"
           value={email}

@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals';
+import { sessionExpiredMessage } from '../../../core/network/french-api-message';
 import type { NotificationService } from '../../../core/notifications/notification-service';
 import type { TokenStorage } from '../../../core/storage/token-storage';
 import type { AuthRepository } from '../../auth/data/auth-repository';
@@ -7,12 +8,27 @@ import { isClient, rolesFromStored, type Session } from '../../auth/domain/sessi
 /** Holds the signed-in session (or none); screens watch `state`. */
 export class SessionController {
   readonly state = signal<Session | null>(null);
+  /** Why the passenger was signed out by the platform, until the sign-in screen has shown it. */
+  readonly notice = signal<string | null>(null);
 
   constructor(
     private readonly tokens: TokenStorage,
     private readonly auth: AuthRepository,
     private readonly notifications: NotificationService,
-  ) {}
+  ) {
+    tokens.onExpired(() => {
+      if (this.state.value === null) return;
+      this.notice.value = sessionExpiredMessage;
+      this.set(null);
+    });
+  }
+
+  /** The notice for the sign-in screen, given once. */
+  takeNotice(): string | null {
+    const notice = this.notice.value;
+    this.notice.value = null;
+    return notice;
+  }
 
   get session(): Session | null {
     return this.state.value;

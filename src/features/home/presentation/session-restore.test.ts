@@ -74,3 +74,29 @@ describe('SessionController.restore', () => {
     expect(seen).toEqual([undefined, 'amira@zelvo.test']);
   });
 });
+
+describe('SessionController when the platform ends the session', () => {
+  function restoredPassenger() {
+    const store = new MemoryPreferenceStore();
+    store.values.set(accessKey, 'a');
+    store.values.set(refreshKey, 'r');
+    store.values.set(profileKey, profile('Client'));
+    const tokens = new TokenStorage(() => store);
+    return { tokens, controller: build(tokens) };
+  }
+
+  it('drops the session and keeps the notice for the sign-in screen, given once', async () => {
+    const { tokens, controller } = restoredPassenger();
+    await controller.restore();
+    await tokens.expire();
+    expect(controller.session).toBeNull();
+    expect(controller.takeNotice()).toBe('Votre session a expiré. Reconnectez-vous.');
+    expect(controller.takeNotice()).toBeNull();
+  });
+
+  it('has nothing to say when no session was shown', async () => {
+    const { tokens, controller } = restoredPassenger();
+    await tokens.expire();
+    expect([controller.session, controller.notice.value]).toEqual([null, null]);
+  });
+});

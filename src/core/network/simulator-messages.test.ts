@@ -1,0 +1,37 @@
+// @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { frenchApiMessage } from './french-api-message';
+
+/** Files of the simulator whose refusals only its test controls ever see. */
+const testControls = ['api/sim-control.ts', 'faults.ts'];
+
+/** Every literal refusal the simulator raises, a value standing in for each interpolation. */
+function simulatorRefusals(): string[] {
+  const root = join(process.cwd(), 'platform-sim');
+  const files = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter(
+    (file) => file.endsWith('.ts') && !file.endsWith('.test.ts') && !testControls.includes(file),
+  );
+  const refusal = /ApiError\(\d+,\s*(?:'([^']*)'|`([^`]*)`)/g;
+  return files.flatMap((file) =>
+    [...readFileSync(join(root, file), 'utf8').matchAll(refusal)].map((match) =>
+      (match[1] ?? match[2]).replace(/\$\{[^}]*\}/g, '7'),
+    ),
+  );
+}
+
+describe('the simulator’s messages', () => {
+  const refusals = simulatorRefusals();
+
+  it('are found in its source', () => {
+    expect(refusals).toContain('Trip not found.');
+  });
+
+  it.each(refusals.filter((message) => !/[àâçéèêîôûù’]/.test(message)))(
+    'reach the passenger in French: "%s"',
+    (message) => {
+      expect(frenchApiMessage(message)).not.toBe(message);
+    },
+  );
+});
