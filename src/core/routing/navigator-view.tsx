@@ -10,7 +10,11 @@ import type { Navigator, StackEntry } from './navigator';
 import { NotFoundPage } from './not-found-page';
 import { ScreenContext, ScreenHandle } from './screen-handle';
 
-/** Shows the stack: every screen stays mounted, only the top one is visible. */
+/**
+ * Shows the stack: every screen stays mounted once shown, only the top one is visible.
+ * Screens below the top that were never shown (a stack rebuilt by a reload) are created
+ * when they come to the top.
+ */
 export function NavigatorView({
   navigator,
   routes = appRoutes,
@@ -19,17 +23,26 @@ export function NavigatorView({
   routes?: readonly RouteDef[];
 }) {
   const entries = navigator.entries.value;
+  const shown = useRef(new Set<number>());
+  const topKey = entries[entries.length - 1].key;
+  const live = new Set(entries.map((entry) => entry.key));
+  for (const key of shown.current) if (!live.has(key)) shown.current.delete(key);
+  shown.current.add(topKey);
   return (
     <>
-      {entries.map((entry, index) => (
-        <ScreenHost
-          key={entry.key}
-          entry={entry}
-          routes={routes}
-          isTop={index === entries.length - 1}
-          canPop={index > 0}
-        />
-      ))}
+      {entries.map(
+        (entry, index) =>
+          shown.current.has(entry.key) && (
+            <ScreenHost
+              key={entry.key}
+              entry={entry}
+              routes={routes}
+              isTop={entry.key === topKey}
+              canPop={index > 0}
+              launch={entry.key === navigator.launchKey}
+            />
+          ),
+      )}
     </>
   );
 }
@@ -39,9 +52,11 @@ interface HostProps {
   routes: readonly RouteDef[];
   isTop: boolean;
   canPop: boolean;
+  /** The screen the app opened on. */
+  launch: boolean;
 }
 
-function ScreenHost({ entry, routes, isTop, canPop }: HostProps) {
+function ScreenHost({ entry, routes, isTop, canPop, launch }: HostProps) {
   const handle = useMemo(() => new ScreenHandle(entry.key, entry.path, canPop), [entry.key]);
   useEffect(() => () => handle.dispose(), [handle]);
   useEffect(() => {
@@ -59,11 +74,11 @@ function ScreenHost({ entry, routes, isTop, canPop }: HostProps) {
     if (!isTop) return;
     // The app's first screen keeps the browser's own focus when it first shows; every other
     // screen takes it, so that keyboard and screen-reader users land on the screen in front.
-    const launch = entry.key === firstKey && !shownBefore.current;
+    const firstShow = launch && !shownBefore.current;
     shownBefore.current = true;
-    if (launch) return;
+    if (firstShow) return;
     return focusHeadingWhenShown(container.current);
-  }, [isTop, entry.key]);
+  }, [isTop, launch]);
   return (
     <div ref={container} class="screen" hidden={!isTop} aria-hidden={!isTop} data-path={entry.path}>
       <ScreenContext.Provider value={handle}>
@@ -72,9 +87,6 @@ function ScreenHost({ entry, routes, isTop, canPop }: HostProps) {
     </div>
   );
 }
-
-/** The key of the first screen a navigator opens. */
-const firstKey = 1;
 
 /** Moves the focus to the screen's main heading, waiting for it while the screen's code loads. */
 function focusHeadingWhenShown(screen: HTMLElement | null): (() => void) | undefined {

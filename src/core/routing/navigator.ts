@@ -17,6 +17,7 @@ interface Slot extends StackEntry {
  * The navigation stack, kept in step with the browser's history:
  * go replaces the whole stack, push opens on top, replace swaps the top, pop closes the top.
  * Browser back is a pop; after a go, back never reaches a screen the go removed.
+ * Each browser entry holds the stack up to it, so a reload opens the same stack again.
  */
 export class Navigator {
   readonly entries = signal<readonly StackEntry[]>([]);
@@ -31,10 +32,15 @@ export class Navigator {
   private rewinding = false;
   private readonly unlisten: () => void;
 
+  /** The screen the app opened on: it keeps the browser's own focus when it first shows. */
+  readonly launchKey: number;
+
   constructor(private readonly history: HistoryPort) {
-    const first = pathOnly(history.initialUrl());
-    this.slots = [this.slot(first, () => {})];
-    history.replace(0, first);
+    // A reload finds the stack in the entry it left; a link opened cold starts a stack of its own.
+    const saved = history.savedStack() ?? [pathOnly(history.initialUrl())];
+    this.slots = saved.map((path) => this.slot(path, () => {}));
+    this.launchKey = this.top.key;
+    history.replace(this.paths());
     this.publish();
     this.unlisten = history.listen((index) => this.onBrowserMove(index));
   }
@@ -60,7 +66,7 @@ export class Navigator {
       this.rewinding = true;
       this.history.go(-below);
     } else {
-      this.history.replace(0, path);
+      this.history.replace(this.paths());
     }
   }
 
@@ -69,7 +75,7 @@ export class Navigator {
     return new Promise((resolve) => {
       this.slots = [...this.slots, this.slot(path, resolve as (result: unknown) => void)];
       this.publish();
-      if (!this.rewinding) this.history.push(this.slots.length - 1, path);
+      if (!this.rewinding) this.history.push(this.paths());
     });
   }
 
@@ -78,7 +84,7 @@ export class Navigator {
     const old = this.slots[this.slots.length - 1];
     this.slots = [...this.slots.slice(0, -1), this.slot(path, old.settle)];
     this.publish();
-    if (!this.rewinding) this.history.replace(this.slots.length - 1, path);
+    if (!this.rewinding) this.history.replace(this.paths());
   }
 
   /** Closes the top screen. Does nothing on the last one. */
@@ -99,10 +105,9 @@ export class Navigator {
       this.ownMoves--;
       if (this.rewinding && this.ownMoves === 0) {
         this.rewinding = false;
-        this.slots.forEach((slot, at) => {
-          if (at === 0) this.history.replace(0, slot.path);
-          else this.history.push(at, slot.path);
-        });
+        const paths = this.paths();
+        this.history.replace(paths.slice(0, 1));
+        for (let at = 2; at <= paths.length; at++) this.history.push(paths.slice(0, at));
       }
       return;
     }
@@ -126,6 +131,10 @@ export class Navigator {
 
   private slot(path: string, settle: (result: unknown) => void): Slot {
     return { key: this.nextKey++, path: pathOnly(path), settle };
+  }
+
+  private paths(): string[] {
+    return this.slots.map((slot) => slot.path);
   }
 
   private publish(): void {

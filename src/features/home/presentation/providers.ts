@@ -12,6 +12,7 @@ import { defineProvider } from '../../../core/registry';
 import { browserHistory } from '../../../core/routing/history-port';
 import { Navigator } from '../../../core/routing/navigator';
 import { sharedPreferences } from '../../../core/storage/shared-preferences';
+import { sessionSlot } from '../../../core/storage/tab-slot';
 import { TokenStorage } from '../../../core/storage/token-storage';
 import { AuthRepository } from '../../auth/data/auth-repository';
 import { DraftController } from './draft-controller';
@@ -70,6 +71,9 @@ export const sessionProvider = defineProvider(
     ),
 );
 
-export const draftProvider = defineProvider('draftProvider', () => new DraftController());
+export const draftProvider = defineProvider(
+  'draftProvider',
+  () => new DraftController(sessionSlot('taxi.client.draft')),
+);
 
 export const routerProvider = defineProvider('routerProvider', () => new Navigator(browserHistory()));
