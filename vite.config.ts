@@ -1,6 +1,8 @@
 import { defineConfig } from 'vite';
+import { serviceWorkerPlugin } from './scripts/service-worker-build.mjs';
 
 export default defineConfig({
+  plugins: [serviceWorkerPlugin()],
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   resolve: {
     alias: { react: 'preact/compat', 'react-dom': 'preact/compat' },

@@ -4,6 +4,8 @@ import { createServer } from 'node:net';
 export interface SimulatorOptions {
   speed: number;
   tokenTtlSeconds?: number;
+  /** Folder of the built app to serve, when not the usual build. */
+  appDir?: string;
 }
 
 /** A simulator of our own, on a free loopback port, for one test worker. */
@@ -22,6 +24,7 @@ export class SimulatorProcess {
         HOST: '127.0.0.1',
         SIM_SPEED: String(options.speed),
         SIM_TOKEN_TTL: String(options.tokenTtlSeconds ?? 900),
+        ...(options.appDir ? { SIM_APP_DIR: options.appDir } : {}),
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });

@@ -9,6 +9,7 @@ import {
 import type { Navigator, StackEntry } from './navigator';
 import { NotFoundPage } from './not-found-page';
 import { ScreenContext, ScreenHandle } from './screen-handle';
+import { ScreenLoadFailure } from './screen-load-failure';
 
 /**
  * Shows the stack: every screen stays mounted once shown, only the top one is visible.
@@ -110,37 +111,31 @@ function focusHeadingWhenShown(screen: HTMLElement | null): (() => void) | undef
   };
 }
 
+type LoadState = 'loading' | 'failed' | 'retrying';
+
 function LoadedScreen({ resolved }: { resolved: ResolvedRoute }) {
-  const [builder, setBuilder] = useState<ScreenBuilder | null>(() => {
-    const loaded = resolved.route.load();
-    return typeof loaded === 'function' ? loaded : null;
-  });
-  const [failed, setFailed] = useState(false);
+  const [first] = useState(() => resolved.route.load());
+  const [builder, setBuilder] = useState<ScreenBuilder | null>(() => (typeof first === 'function' ? first : null));
+  const [state, setState] = useState<LoadState>('loading');
   useEffect(() => {
-    if (builder) return;
+    if (builder || state === 'failed') return;
     let current = true;
-    const loaded = resolved.route.load();
-    Promise.resolve(loaded).then(
+    Promise.resolve(state === 'loading' ? first : resolved.route.load()).then(
       (next) => current && setBuilder(() => next),
-      () => current && setFailed(true),
+      () => current && setState('failed'),
     );
     return () => {
       current = false;
     };
-  }, [resolved, builder]);
-  if (failed) return <ChunkFailure />;
-  return builder ? builder(resolved.params) : <div class="screen-loading" aria-busy="true" />;
-}
-
-/** The screen's code could not be fetched (poor network after an update, for example). */
-function ChunkFailure() {
-  return (
-    <div class="plain-page" role="alert">
-      <h1>Hors ligne</h1>
-      <p>Cet écran n’a pas pu être chargé. Vérifiez la connexion puis réessayez.</p>
-      <button type="button" onClick={() => location.reload()}>
-        Réessayer
-      </button>
-    </div>
-  );
+  }, [resolved, first, builder, state]);
+  useEffect(() => {
+    if (state !== 'failed') return;
+    // The network is back: try again without waiting for the passenger.
+    const retry = () => setState('retrying');
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [state]);
+  if (builder) return builder(resolved.params);
+  if (state === 'loading') return <div class="screen-loading" aria-busy="true" />;
+  return <ScreenLoadFailure retrying={state === 'retrying'} onRetry={() => setState('retrying')} />;
 }
