@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useRegistry } from '../registry';
 import {
   routes as appRoutes,
   type ResolvedRoute,
@@ -24,6 +25,18 @@ export function NavigatorView({
   routes?: readonly RouteDef[];
 }) {
   const entries = navigator.entries.value;
+  const registry = useRegistry();
+  useEffect(
+    () =>
+      navigator.onPrefetch((path) => {
+        const resolved = resolveRoute(path, routes);
+        if (!resolved) return;
+        // A failed fetch here is tried again when the screen opens.
+        void Promise.resolve(resolved.route.load()).catch(() => {});
+        resolved.route.prepare?.(registry);
+      }),
+    [navigator, routes, registry],
+  );
   const shown = useRef(new Set<number>());
   const topKey = entries[entries.length - 1].key;
   const live = new Set(entries.map((entry) => entry.key));
@@ -115,7 +128,9 @@ type LoadState = 'loading' | 'failed' | 'retrying';
 
 function LoadedScreen({ resolved }: { resolved: ResolvedRoute }) {
   const [first] = useState(() => resolved.route.load());
-  const [builder, setBuilder] = useState<ScreenBuilder | null>(() => (typeof first === 'function' ? first : null));
+  const [builder, setBuilder] = useState<ScreenBuilder | null>(() =>
+    typeof first === 'function' ? first : null,
+  );
   const [state, setState] = useState<LoadState>('loading');
   useEffect(() => {
     if (builder || state === 'failed') return;

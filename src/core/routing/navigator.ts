@@ -30,6 +30,7 @@ export class Navigator {
    * meanwhile only change the stack; the browser's entries are rewritten from it on landing.
    */
   private rewinding = false;
+  private prefetcher: ((path: string) => void) | null = null;
   private readonly unlisten: () => void;
 
   /** The screen the app opened on: it keeps the browser's own focus when it first shows. */
@@ -94,6 +95,19 @@ export class Navigator {
     if (this.rewinding) return;
     this.ownMoves++;
     this.history.go(-1);
+  }
+
+  /** Starts fetching the code of a screen about to open, so that it shows at once when it does. */
+  prefetch(path: string): void {
+    this.prefetcher?.(pathOnly(path));
+  }
+
+  /** The view, which knows the routes, does the fetching that `prefetch` asks for. */
+  onPrefetch(run: (path: string) => void): () => void {
+    this.prefetcher = run;
+    return () => {
+      if (this.prefetcher === run) this.prefetcher = null;
+    };
   }
 
   dispose(): void {

@@ -14,6 +14,7 @@ import { Navigator } from '../../../core/routing/navigator';
 import { sharedPreferences } from '../../../core/storage/shared-preferences';
 import { sessionSlot } from '../../../core/storage/tab-slot';
 import { TokenStorage } from '../../../core/storage/token-storage';
+import { ReadAhead } from '../../../shared/load/read-ahead';
 import { AuthRepository } from '../../auth/data/auth-repository';
 import { DraftController } from './draft-controller';
 import { PlaceStore } from './place-store';
@@ -70,6 +71,9 @@ export const sessionProvider = defineProvider(
       r.read(notificationProvider),
     ),
 );
+
+/** Answers read ahead of the screen that shows them (home's first reads, during the splash). */
+export const readAheadProvider = defineProvider('readAheadProvider', () => new ReadAhead());
 
 export const draftProvider = defineProvider(
   'draftProvider',
