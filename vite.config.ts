@@ -1,13 +1,15 @@
 import { defineConfig } from 'vite';
 import { stableChunks } from './scripts/build/chunk-groups.ts';
 import { precompress } from './scripts/build/precompress.ts';
+import { serviceWorkerPlugin } from './scripts/service-worker-build.mjs';
 
 export default defineConfig({
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   resolve: {
     alias: { react: 'preact/compat', 'react-dom': 'preact/compat' },
   },
-  plugins: [stableChunks(), precompress()],
+  // The worker lists the build's files before their compressed copies exist, then gets its own copies.
+  plugins: [stableChunks(), serviceWorkerPlugin(), precompress()],
   build: {
     // Hashed files live under /static so that /assets can hold the brand images at fixed paths.
     assetsDir: 'static',

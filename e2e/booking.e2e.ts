@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolation } from './support/accessibility';
 import { expect, test } from './support/fixtures';
+import { pickTomorrowAt } from './support/journeys';
 
 test.use({ geolocation: { latitude: 36.8065, longitude: 10.1815 }, permissions: ['geolocation'] });
 
@@ -120,13 +121,7 @@ test('a ride scheduled for later reaches the passenger’s bookings', async ({ p
   await expect(page.getByText('Choisissez une date dans le futur.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Enregistrer' })).toBeDisabled();
 
-  const tomorrow = new Date(Date.now() + 86_400_000).toLocaleDateString('en-CA', {
-    timeZone: 'Africa/Tunis',
-  });
-  await page.getByRole('button', { name: 'Choisir la date' }).click();
-  await page.getByLabel('Date', { exact: true }).fill(tomorrow);
-  await page.getByLabel('Heure', { exact: true }).fill('18:30');
-  await page.getByRole('button', { name: 'OK' }).click();
+  const tomorrow = await pickTomorrowAt(page, '18:30');
   await expect(page.getByText(`${tomorrow} 18:30:00.000`)).toBeVisible();
   await expectNoSeriousAxeViolation(page, 'schedule');
 

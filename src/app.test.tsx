@@ -52,10 +52,11 @@ describe('TaxiClientApp', () => {
     expect(screen.getByRole('heading', { name: 'Page introuvable' })).toBeTruthy();
   });
 
-  it('opened at the splash, leaves the restore to it', async () => {
+  it('opened at the splash, shows it at once and leaves the restore to it', async () => {
     const { sessions } = launchAt('/');
+    expect(screen.getByText('Espace passager')).toBeTruthy();
     await settle();
-    expect(sessions.session).toBeNull();
+    expect(sessions.session?.name).toBe('Amira Ben Salah');
     expect(screen.getByText('Espace passager')).toBeTruthy();
   });
 

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { applyTheme } from './core/brand/taxi-zelvo-brand';
+import { UpdateBanner } from './core/pwa/update-banner';
 import { useService } from './core/registry';
 import { NavigatorView } from './core/routing/navigator-view';
 import { buildClientTheme } from './core/theme/client-theme';
@@ -53,6 +54,7 @@ export function TaxiClientApp() {
     <>
       {ready ? <NavigatorView navigator={navigator} /> : <div class="screen-loading" aria-busy="true" />}
       <OverlayHost />
+      <UpdateBanner />
     </>
   );
 }

@@ -45,3 +45,15 @@ export async function submitLogin(page: Page, email = 'passager@zelvo.test', pas
   await screen.getByLabel('Mot de passe').fill(password);
   await screen.getByRole('button', { name: 'Se connecter' }).click();
 }
+
+/** On the schedule screen: tomorrow (Tunis time) at `time` through the date and time pickers; returns the day. */
+export async function pickTomorrowAt(page: Page, time: string): Promise<string> {
+  const tomorrow = new Date(Date.now() + 86_400_000).toLocaleDateString('en-CA', {
+    timeZone: 'Africa/Tunis',
+  });
+  await page.getByRole('button', { name: 'Choisir la date' }).click();
+  await page.getByLabel('Date', { exact: true }).fill(tomorrow);
+  await page.getByLabel('Heure', { exact: true }).fill(time);
+  await page.getByRole('button', { name: 'OK' }).click();
+  return tomorrow;
+}

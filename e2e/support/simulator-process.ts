@@ -6,6 +6,8 @@ export interface SimulatorOptions {
   tokenTtlSeconds?: number;
   /** More of the serving environment: the app's settings (API_BASE_URL, …). */
   env?: Record<string, string>;
+  /** Folder of the built app to serve, when not the usual build. */
+  appDir?: string;
 }
 
 /** A simulator of our own, on a free loopback port, for one test worker. */
@@ -25,6 +27,7 @@ export class SimulatorProcess {
         SIM_SPEED: String(options.speed),
         SIM_TOKEN_TTL: String(options.tokenTtlSeconds ?? 900),
         ...options.env,
+        ...(options.appDir ? { SIM_APP_DIR: options.appDir } : {}),
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });

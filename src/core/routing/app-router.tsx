@@ -1,6 +1,8 @@
 import type { VNode } from 'preact';
 import { OnboardingPage } from '../../features/auth/presentation/onboarding-page';
 import { SplashPage } from '../../features/auth/presentation/splash-page';
+import { startHomeReads } from '../../features/home/presentation/home-first-reads';
+import type { Registry } from '../registry';
 import { matchPattern } from './route-pattern';
 
 type Params = Record<string, string>;
@@ -11,6 +13,8 @@ export interface RouteDef {
   readonly path: string;
   /** Screens load with their route, except the two a cold start shows first. */
   readonly load: () => Promise<ScreenBuilder> | ScreenBuilder;
+  /** Starts the screen's first reads ahead of it, while the splash still shows. */
+  readonly prepare?: (registry: Registry) => void;
 }
 
 // One chunk per screen: a screen's code arrives with its route, and nothing more.
@@ -42,7 +46,7 @@ export const routes: readonly RouteDef[] = [
   { path: '/auth/login', load: () => login().then((m) => () => <m.LoginPage />) },
   { path: '/auth/register', load: () => register().then((m) => () => <m.RegisterPage />) },
   { path: '/auth/otp', load: () => otp().then((m) => () => <m.OtpPage />) },
-  { path: '/home', load: () => home().then((m) => () => <m.HomePage />) },
+  { path: '/home', load: () => home().then((m) => () => <m.HomePage />), prepare: startHomeReads },
   {
     path: '/book',
     load: () =>

@@ -1,13 +1,18 @@
-import type { HistoryPort } from './history-port';
+import { type HistoryPort, indexOf, stackOf, stackState } from './history-port';
+
+interface Entry {
+  readonly url: string;
+  readonly state: unknown;
+}
 
 /** A session history kept in memory, moving like the browser's (tests, and places without a window). */
 export class MemoryHistory implements HistoryPort {
-  readonly stack: Array<{ index: number; url: string }> = [];
+  readonly stack: Entry[] = [];
   position = -1;
   private listener: ((index: number | null) => void) | null = null;
 
-  constructor(private readonly startUrl = '/') {
-    this.stack.push({ index: 0, url: startUrl });
+  constructor(startUrl = '/') {
+    this.stack.push({ url: startUrl, state: null });
     this.position = 0;
   }
 
@@ -15,14 +20,14 @@ export class MemoryHistory implements HistoryPort {
     return this.stack[this.position].url;
   }
 
-  push(index: number, url: string): void {
+  push(paths: readonly string[]): void {
     this.stack.splice(this.position + 1);
-    this.stack.push({ index, url });
+    this.stack.push(this.entry(paths));
     this.position++;
   }
 
-  replace(index: number, url: string): void {
-    this.stack[this.position] = { index, url };
+  replace(paths: readonly string[]): void {
+    this.stack[this.position] = this.entry(paths);
   }
 
   /** Like the browser: the move is reported asynchronously. */
@@ -30,7 +35,7 @@ export class MemoryHistory implements HistoryPort {
     const target = Math.min(Math.max(this.position + delta, 0), this.stack.length - 1);
     if (target === this.position) return;
     this.position = target;
-    const index = this.stack[target].index;
+    const index = indexOf(this.stack[target].state);
     queueMicrotask(() => this.listener?.(index));
   }
 
@@ -46,7 +51,16 @@ export class MemoryHistory implements HistoryPort {
     };
   }
 
+  /** Like a reload: the app starts again on the current entry. */
   initialUrl(): string {
-    return this.startUrl;
+    return this.url;
+  }
+
+  savedStack(): readonly string[] | null {
+    return stackOf(this.stack[this.position].state, (path) => path === this.url);
+  }
+
+  private entry(paths: readonly string[]): Entry {
+    return { url: paths[paths.length - 1], state: stackState(paths) };
   }
 }

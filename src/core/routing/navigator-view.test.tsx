@@ -39,8 +39,8 @@ const routes: RouteDef[] = [
   { path: '/lazy/:id', load: () => Promise.resolve((p: Record<string, string>) => <p>lazy {p.id}</p>) },
 ];
 
-function mount(start = '/home') {
-  const history = new MemoryHistory(start);
+function mount(start: string | MemoryHistory = '/home') {
+  const history = typeof start === 'string' ? new MemoryHistory(start) : start;
   const navigator = new Navigator(history);
   const registry = new Registry([override(routerProvider, navigator)]);
   render(
@@ -110,5 +110,22 @@ describe('NavigatorView', () => {
       await new Promise((done) => setTimeout(done, 0));
     });
     await vi.waitFor(() => expect(focused()).toBe('premier'));
+  });
+
+  it('after a reload shows only the top screen, creates the one below when back shows it, and keeps focus at launch', async () => {
+    const history = new MemoryHistory('/home');
+    const before = new Navigator(history);
+    void before.push('/titled/second');
+    before.dispose();
+    mount(history);
+    expect(screen.getByRole('heading', { name: 'second' })).toBeTruthy();
+    expect(document.activeElement?.tagName).not.toBe('H1');
+    expect(screen.queryByRole('button', { name: /compteur/, hidden: true })).toBeNull();
+    await act(async () => {
+      history.back();
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    expect(screen.getByRole('button', { name: 'compteur 0' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'second', hidden: true })).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useRegistry } from '../registry';
 import {
   routes as appRoutes,
   type ResolvedRoute,
@@ -9,8 +10,13 @@ import {
 import type { Navigator, StackEntry } from './navigator';
 import { NotFoundPage } from './not-found-page';
 import { ScreenContext, ScreenHandle } from './screen-handle';
+import { ScreenLoadFailure } from './screen-load-failure';
 
-/** Shows the stack: every screen stays mounted, only the top one is visible. */
+/**
+ * Shows the stack: every screen stays mounted once shown, only the top one is visible.
+ * Screens below the top that were never shown (a stack rebuilt by a reload) are created
+ * when they come to the top.
+ */
 export function NavigatorView({
   navigator,
   routes = appRoutes,
@@ -19,17 +25,38 @@ export function NavigatorView({
   routes?: readonly RouteDef[];
 }) {
   const entries = navigator.entries.value;
+  const registry = useRegistry();
+  useEffect(
+    () =>
+      navigator.onPrefetch((path) => {
+        const resolved = resolveRoute(path, routes);
+        if (!resolved) return;
+        // A failed fetch here is tried again when the screen opens.
+        void Promise.resolve(resolved.route.load()).catch(() => {});
+        resolved.route.prepare?.(registry);
+      }),
+    [navigator, routes, registry],
+  );
+  const shown = useRef(new Set<number>());
+  const topKey = entries[entries.length - 1].key;
+  const live = new Set(entries.map((entry) => entry.key));
+  for (const key of shown.current) if (!live.has(key)) shown.current.delete(key);
+  shown.current.add(topKey);
   return (
     <>
-      {entries.map((entry, index) => (
-        <ScreenHost
-          key={entry.key}
-          entry={entry}
-          routes={routes}
-          isTop={index === entries.length - 1}
-          canPop={index > 0}
-        />
-      ))}
+      {entries.map(
+        (entry, index) =>
+          shown.current.has(entry.key) && (
+            <ScreenHost
+              key={entry.key}
+              entry={entry}
+              routes={routes}
+              isTop={entry.key === topKey}
+              canPop={index > 0}
+              launch={entry.key === navigator.launchKey}
+            />
+          ),
+      )}
     </>
   );
 }
@@ -39,9 +66,11 @@ interface HostProps {
   routes: readonly RouteDef[];
   isTop: boolean;
   canPop: boolean;
+  /** The screen the app opened on. */
+  launch: boolean;
 }
 
-function ScreenHost({ entry, routes, isTop, canPop }: HostProps) {
+function ScreenHost({ entry, routes, isTop, canPop, launch }: HostProps) {
   const handle = useMemo(() => new ScreenHandle(entry.key, entry.path, canPop), [entry.key]);
   useEffect(() => () => handle.dispose(), [handle]);
   useEffect(() => {
@@ -59,11 +88,11 @@ function ScreenHost({ entry, routes, isTop, canPop }: HostProps) {
     if (!isTop) return;
     // The app's first screen keeps the browser's own focus when it first shows; every other
     // screen takes it, so that keyboard and screen-reader users land on the screen in front.
-    const launch = entry.key === firstKey && !shownBefore.current;
+    const firstShow = launch && !shownBefore.current;
     shownBefore.current = true;
-    if (launch) return;
+    if (firstShow) return;
     return focusHeadingWhenShown(container.current);
-  }, [isTop, entry.key]);
+  }, [isTop, launch]);
   return (
     <div ref={container} class="screen" hidden={!isTop} aria-hidden={!isTop} data-path={entry.path}>
       <ScreenContext.Provider value={handle}>
@@ -72,9 +101,6 @@ function ScreenHost({ entry, routes, isTop, canPop }: HostProps) {
     </div>
   );
 }
-
-/** The key of the first screen a navigator opens. */
-const firstKey = 1;
 
 /** Moves the focus to the screen's main heading, waiting for it while the screen's code loads. */
 function focusHeadingWhenShown(screen: HTMLElement | null): (() => void) | undefined {
@@ -98,37 +124,33 @@ function focusHeadingWhenShown(screen: HTMLElement | null): (() => void) | undef
   };
 }
 
+type LoadState = 'loading' | 'failed' | 'retrying';
+
 function LoadedScreen({ resolved }: { resolved: ResolvedRoute }) {
-  const [builder, setBuilder] = useState<ScreenBuilder | null>(() => {
-    const loaded = resolved.route.load();
-    return typeof loaded === 'function' ? loaded : null;
-  });
-  const [failed, setFailed] = useState(false);
+  const [first] = useState(() => resolved.route.load());
+  const [builder, setBuilder] = useState<ScreenBuilder | null>(() =>
+    typeof first === 'function' ? first : null,
+  );
+  const [state, setState] = useState<LoadState>('loading');
   useEffect(() => {
-    if (builder) return;
+    if (builder || state === 'failed') return;
     let current = true;
-    const loaded = resolved.route.load();
-    Promise.resolve(loaded).then(
+    Promise.resolve(state === 'loading' ? first : resolved.route.load()).then(
       (next) => current && setBuilder(() => next),
-      () => current && setFailed(true),
+      () => current && setState('failed'),
     );
     return () => {
       current = false;
     };
-  }, [resolved, builder]);
-  if (failed) return <ChunkFailure />;
-  return builder ? builder(resolved.params) : <div class="screen-loading" aria-busy="true" />;
-}
-
-/** The screen's code could not be fetched (poor network after an update, for example). */
-function ChunkFailure() {
-  return (
-    <div class="plain-page" role="alert">
-      <h1>Hors ligne</h1>
-      <p>Cet écran n’a pas pu être chargé. Vérifiez la connexion puis réessayez.</p>
-      <button type="button" onClick={() => location.reload()}>
-        Réessayer
-      </button>
-    </div>
-  );
+  }, [resolved, first, builder, state]);
+  useEffect(() => {
+    if (state !== 'failed') return;
+    // The network is back: try again without waiting for the passenger.
+    const retry = () => setState('retrying');
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [state]);
+  if (builder) return builder(resolved.params);
+  if (state === 'loading') return <div class="screen-loading" aria-busy="true" />;
+  return <ScreenLoadFailure retrying={state === 'retrying'} onRetry={() => setState('retrying')} />;
 }

@@ -121,4 +121,75 @@ describe('Navigator', () => {
     navigator.push('/trips/search/a-1 b');
     expect(navigator.top.path).toBe('/trips/search/a-1 b');
   });
+
+  describe('after a reload', () => {
+    /** The page starts again on the same browser entries: a new navigator over the same history. */
+    const reload = (history: MemoryHistory, old: Navigator) => {
+      old.dispose();
+      return new Navigator(history);
+    };
+
+    it.each([
+      ['a push', (n: Navigator) => void n.push('/favorites'), ['/home', '/favorites']],
+      [
+        'two pushes',
+        (n: Navigator) => {
+          void n.push('/book');
+          void n.push('/book/estimate');
+        },
+        ['/home', '/book', '/book/estimate'],
+      ],
+      [
+        'a push then a replace',
+        (n: Navigator) => {
+          void n.push('/collective/search');
+          n.replace('/collective/booking');
+        },
+        ['/home', '/collective/booking'],
+      ],
+    ])('rebuilds the stack of %s, and back returns to the screen below', async (_, moves, expected) => {
+      const { navigator, history } = start('/home');
+      moves(navigator);
+      const again = reload(history, navigator);
+      expect(paths(again)).toEqual(expected);
+      expect(again.launchKey).toBe(again.top.key);
+      history.back();
+      await settle();
+      expect(paths(again)).toEqual(expected.slice(0, -1));
+      expect(history.url).toBe(expected.at(-2));
+    });
+
+    it('a reload after a go keeps the one-screen stack the go left', async () => {
+      const { navigator, history } = start('/');
+      void navigator.push('/auth/login');
+      navigator.go('/home');
+      await settle();
+      expect(paths(reload(history, navigator))).toEqual(['/home']);
+    });
+
+    it('a reload on an entry below the top rebuilds the stack up to it', async () => {
+      const { navigator, history } = start('/home');
+      void navigator.push('/book');
+      void navigator.push('/book/estimate');
+      history.back();
+      await settle();
+      const again = reload(history, navigator);
+      expect(paths(again)).toEqual(['/home', '/book']);
+      history.go(1);
+      await settle();
+      expect(paths(again)).toEqual(['/home', '/book']);
+      expect(history.url).toBe('/book');
+    });
+
+    it.each([
+      ['no state', null],
+      ['a state for another address', { taxiIndex: 0, taxiStack: ['/home'] }],
+      ['an index off the stack', { taxiIndex: 3, taxiStack: ['/home', '/favorites'] }],
+      ['odd entries', { taxiIndex: 1, taxiStack: [42, '/favorites'] }],
+    ])('an entry with %s opens as a cold link: one screen', (_, state) => {
+      const history = new MemoryHistory('/favorites');
+      history.stack[0] = { url: '/favorites', state };
+      expect(paths(new Navigator(history))).toEqual(['/favorites']);
+    });
+  });
 });

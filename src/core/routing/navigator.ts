@@ -17,6 +17,7 @@ interface Slot extends StackEntry {
  * The navigation stack, kept in step with the browser's history:
  * go replaces the whole stack, push opens on top, replace swaps the top, pop closes the top.
  * Browser back is a pop; after a go, back never reaches a screen the go removed.
+ * Each browser entry holds the stack up to it, so a reload opens the same stack again.
  */
 export class Navigator {
   readonly entries = signal<readonly StackEntry[]>([]);
@@ -29,12 +30,18 @@ export class Navigator {
    * meanwhile only change the stack; the browser's entries are rewritten from it on landing.
    */
   private rewinding = false;
+  private prefetcher: ((path: string) => void) | null = null;
   private readonly unlisten: () => void;
 
+  /** The screen the app opened on: it keeps the browser's own focus when it first shows. */
+  readonly launchKey: number;
+
   constructor(private readonly history: HistoryPort) {
-    const first = pathOnly(history.initialUrl());
-    this.slots = [this.slot(first, () => {})];
-    history.replace(0, first);
+    // A reload finds the stack in the entry it left; a link opened cold starts a stack of its own.
+    const saved = history.savedStack() ?? [pathOnly(history.initialUrl())];
+    this.slots = saved.map((path) => this.slot(path, () => {}));
+    this.launchKey = this.top.key;
+    history.replace(this.paths());
     this.publish();
     this.unlisten = history.listen((index) => this.onBrowserMove(index));
   }
@@ -60,7 +67,7 @@ export class Navigator {
       this.rewinding = true;
       this.history.go(-below);
     } else {
-      this.history.replace(0, path);
+      this.history.replace(this.paths());
     }
   }
 
@@ -69,7 +76,7 @@ export class Navigator {
     return new Promise((resolve) => {
       this.slots = [...this.slots, this.slot(path, resolve as (result: unknown) => void)];
       this.publish();
-      if (!this.rewinding) this.history.push(this.slots.length - 1, path);
+      if (!this.rewinding) this.history.push(this.paths());
     });
   }
 
@@ -78,7 +85,7 @@ export class Navigator {
     const old = this.slots[this.slots.length - 1];
     this.slots = [...this.slots.slice(0, -1), this.slot(path, old.settle)];
     this.publish();
-    if (!this.rewinding) this.history.replace(this.slots.length - 1, path);
+    if (!this.rewinding) this.history.replace(this.paths());
   }
 
   /** Closes the top screen. Does nothing on the last one. */
@@ -90,6 +97,19 @@ export class Navigator {
     this.history.go(-1);
   }
 
+  /** Starts fetching the code of a screen about to open, so that it shows at once when it does. */
+  prefetch(path: string): void {
+    this.prefetcher?.(pathOnly(path));
+  }
+
+  /** The view, which knows the routes, does the fetching that `prefetch` asks for. */
+  onPrefetch(run: (path: string) => void): () => void {
+    this.prefetcher = run;
+    return () => {
+      if (this.prefetcher === run) this.prefetcher = null;
+    };
+  }
+
   dispose(): void {
     this.unlisten();
   }
@@ -99,10 +119,9 @@ export class Navigator {
       this.ownMoves--;
       if (this.rewinding && this.ownMoves === 0) {
         this.rewinding = false;
-        this.slots.forEach((slot, at) => {
-          if (at === 0) this.history.replace(0, slot.path);
-          else this.history.push(at, slot.path);
-        });
+        const paths = this.paths();
+        this.history.replace(paths.slice(0, 1));
+        for (let at = 2; at <= paths.length; at++) this.history.push(paths.slice(0, at));
       }
       return;
     }
@@ -126,6 +145,10 @@ export class Navigator {
 
   private slot(path: string, settle: (result: unknown) => void): Slot {
     return { key: this.nextKey++, path: pathOnly(path), settle };
+  }
+
+  private paths(): string[] {
+    return this.slots.map((slot) => slot.path);
   }
 
   private publish(): void {

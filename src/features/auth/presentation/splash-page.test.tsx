@@ -34,16 +34,33 @@ describe('SplashPage', () => {
   it.each([
     [true, '/home'],
     [false, '/onboarding'],
-  ])('after 700 ms restores (answer %s) and goes to %s', async (restored, path) => {
-    const { navigator, restoreSpy, getByText } = showSplash(async () => restored);
-    expect(getByText('Espace passager')).toBeTruthy();
-    await elapse(splashDelayMs - 1);
-    expect(restoreSpy).not.toHaveBeenCalled();
+  ])(
+    'restores at once (answer %s), fetches the code of %s during the wait, and goes there after 700 ms',
+    async (restored, path) => {
+      const { navigator, restoreSpy, getByText } = showSplash(async () => restored);
+      const prefetched: string[] = [];
+      navigator.onPrefetch((next) => prefetched.push(next));
+      expect(getByText('Espace passager')).toBeTruthy();
+      await elapse(0);
+      expect(restoreSpy).toHaveBeenCalledOnce();
+      expect(prefetched).toEqual([path]);
+      await elapse(splashDelayMs - 1);
+      expect(navigator.top.path).toBe('/');
+      await elapse(1);
+      expect(restoreSpy).toHaveBeenCalledOnce();
+      expect(navigator.top.path).toBe(path);
+      expect(navigator.depth).toBe(1);
+    },
+  );
+
+  it('waits for a restore slower than the delay, then goes', async () => {
+    let answer: (restored: boolean) => void = () => {};
+    const { navigator } = showSplash(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    await elapse(splashDelayMs * 2);
     expect(navigator.top.path).toBe('/');
-    await elapse(1);
-    expect(restoreSpy).toHaveBeenCalledOnce();
-    expect(navigator.top.path).toBe(path);
-    expect(navigator.depth).toBe(1);
+    answer(true);
+    await elapse(0);
+    expect(navigator.top.path).toBe('/home');
   });
 
   it('goes to onboarding when the stored session cannot be read', async () => {

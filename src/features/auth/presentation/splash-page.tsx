@@ -8,21 +8,26 @@ import { sessionProvider } from '../../home/presentation/providers';
 /** The brand stays this long before the stored session decides where to go. */
 export const splashDelayMs = 700;
 
-/** First screen of every start: restores the stored session (no network), then home or onboarding. */
+/** First screen of every start: restores the stored session (no network), then home or onboarding after the delay. */
 export function SplashPage() {
   const screen = useScreen();
   const navigator = useNavigator();
   const session = useService(sessionProvider);
   useEffect(() => {
+    // The stored session is read at once (it needs no network), so that the next screen's code
+    // loads while the brand shows rather than after it; the move still waits the full delay.
+    // A store that cannot be read holds no usable session: the passenger signs in again.
+    const next = session
+      .restore()
+      .catch(() => false)
+      .then((restored) => (restored ? '/home' : '/onboarding'));
+    void next.then((path) => {
+      if (screen.alive()) navigator.prefetch(path);
+    });
     screen.timeout(() => {
-      // A store that cannot be read holds no usable session: the passenger signs in again.
-      session
-        .restore()
-        .catch(() => false)
-        .then((restored) => {
-          if (!screen.alive()) return;
-          navigator.go(restored ? '/home' : '/onboarding');
-        });
+      void next.then((path) => {
+        if (screen.alive()) navigator.go(path);
+      });
     }, splashDelayMs);
   }, [screen, session, navigator]);
   return <BrandSplash subtitle="Espace passager" />;

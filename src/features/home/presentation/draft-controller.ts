@@ -1,9 +1,20 @@
 import { signal } from '@preact/signals';
+import type { TabSlot } from '../../../core/storage/tab-slot';
+import { decodeJson } from '../../../shared/json/decode-json';
 import { emptyDraft, type TripDraft } from '../../booking/domain/trip-draft';
+import { tripDraftFromJson, tripDraftToJson } from '../../booking/domain/trip-draft-json';
 
-/** Holds the booking in preparation for the whole run; screens watch `state`. */
+/**
+ * Holds the booking in preparation for the whole run; screens watch `state`.
+ * Given a slot, the draft is also kept there, so that a reload of a booking screen finds it again.
+ */
 export class DraftController {
   readonly state = signal<TripDraft>(emptyDraft);
+
+  constructor(private readonly slot?: TabSlot) {
+    const kept = slot?.read();
+    if (kept) this.state.value = tripDraftFromJson(decodeJson(kept));
+  }
 
   get draft(): TripDraft {
     return this.state.value;
@@ -12,5 +23,6 @@ export class DraftController {
   /** Replaces the draft; observers are told even when nothing changed. */
   store(next: TripDraft): void {
     this.state.value = { ...next };
+    this.slot?.write(JSON.stringify(tripDraftToJson(next)));
   }
 }

@@ -10,7 +10,6 @@ import work from '@material-design-icons/svg/outlined/work.svg?raw';
 import { useEffect, useState } from 'preact/hooks';
 import { appSettings } from '../../../core/config/settings';
 import { ApiException } from '../../../core/network/api-exception';
-import { findClientRecord } from '../../../core/network/catalog-repository';
 import { useService } from '../../../core/registry';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
@@ -41,8 +40,15 @@ import {
   savedPlace,
 } from '../domain/home-texts';
 import type { Place } from '../domain/place';
+import { homeClient, homeZones } from './home-first-reads';
 import { AdvertiserSheet, ShortcutSheet } from './home-sheets';
-import { catalogRepositoryProvider, draftProvider, placeStoreProvider, sessionProvider } from './providers';
+import {
+  catalogRepositoryProvider,
+  draftProvider,
+  placeStoreProvider,
+  readAheadProvider,
+  sessionProvider,
+} from './providers';
 import './home-page.css';
 
 interface Loaded {
@@ -60,6 +66,7 @@ export function HomePage() {
   const navigator = useNavigator();
   const sessions = useService(sessionProvider);
   const catalog = useService(catalogRepositoryProvider);
+  const ahead = useService(readAheadProvider);
   const places = useService(placeStoreProvider);
   const drafts = useService(draftProvider);
   const [phase, setPhase] = useState<ScreenPhase>('loading');
@@ -72,8 +79,10 @@ export function HomePage() {
     setPhase('loading');
     const session = sessions.session;
     try {
-      const zones = await catalog.list('/zones', { pageSize: 50 });
-      const record = session ? await findClientRecord(catalog, session.email, 10, 'last') : null;
+      const zones = await ahead.take(homeZones.key, () => homeZones.read(catalog));
+      const record = session
+        ? await ahead.take(homeClient.key(session.email), () => homeClient.read(catalog, session.email))
+        : null;
       const storedRecents = await places.recents();
       const storedFavorites = await places.favorites();
       if (!screen.alive()) return;

@@ -12,7 +12,9 @@ import { defineProvider } from '../../../core/registry';
 import { browserHistory } from '../../../core/routing/history-port';
 import { Navigator } from '../../../core/routing/navigator';
 import { sharedPreferences } from '../../../core/storage/shared-preferences';
+import { sessionSlot } from '../../../core/storage/tab-slot';
 import { TokenStorage } from '../../../core/storage/token-storage';
+import { ReadAhead } from '../../../shared/load/read-ahead';
 import { AuthRepository } from '../../auth/data/auth-repository';
 import { DraftController } from './draft-controller';
 import { PlaceStore } from './place-store';
@@ -70,6 +72,12 @@ export const sessionProvider = defineProvider(
     ),
 );
 
-export const draftProvider = defineProvider('draftProvider', () => new DraftController());
+/** Answers read ahead of the screen that shows them (home's first reads, during the splash). */
+export const readAheadProvider = defineProvider('readAheadProvider', () => new ReadAhead());
+
+export const draftProvider = defineProvider(
+  'draftProvider',
+  () => new DraftController(sessionSlot('taxi.client.draft')),
+);
 
 export const routerProvider = defineProvider('routerProvider', () => new Navigator(browserHistory()));

@@ -39,6 +39,18 @@ describe('DonePage', () => {
     expect(list).toHaveBeenCalledWith('/payments', { pageSize: 30 });
   });
 
+  it('asks for the trip and the payments at once', async () => {
+    const fakes = scriptedCatalog(
+      { '/trips/42': () => new Promise<JsonObject | null>(() => {}) },
+      { '/payments': [] },
+    );
+    renderScreen(<DonePage tripId="42" />, {
+      path: '/trips/done/42',
+      overrides: tripOverrides(fakes.catalog),
+    });
+    await vi.waitFor(() => expect(fakes.list).toHaveBeenCalledWith('/payments', { pageSize: 30 }));
+  });
+
   it.each([
     [8, 'Annulée', 'danger'],
     [6, 'En cours', 'neutral'],

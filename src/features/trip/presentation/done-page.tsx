@@ -39,8 +39,11 @@ export function DonePage({ tripId }: { tripId: string }) {
   useEffect(() => {
     const _load = async () => {
       try {
-        const json = await catalog.read(tripPath(tripId));
-        const listed = await catalog.list('/payments', { pageSize: 30 });
+        // The trip and the payments do not depend on each other: both are asked at once.
+        const [json, listed] = await Promise.all([
+          catalog.read(tripPath(tripId)),
+          catalog.list('/payments', { pageSize: 30 }),
+        ]);
         if (!shown()) return;
         setTrip(json === null ? null : tripViewFromJson(json));
         setPayments(listed.filter((payment) => payment.tripId != null && textOf(payment.tripId) === tripId));

@@ -125,12 +125,12 @@ describe('the live trip', () => {
     await screen.findByText('Position du chauffeur indisponible');
   });
 
-  it('keeps the progress indicator after a failed first load, then shows later errors in red', async () => {
+  it('keeps the progress indicator after a first load refused by the platform, then shows later errors in red', async () => {
     const { state } = show(scriptedHubs(), TrackingPage, {
-      failure: new ApiException('Connexion impossible.', null),
+      failure: new ApiException('Erreur du serveur.', 503),
     });
     await vi.advanceTimersByTimeAsync(0);
-    expect(screen.queryByText('Connexion impossible.')).toBeNull();
+    expect(screen.queryByText('Erreur du serveur.')).toBeNull();
     screen.getByRole('status', { name: 'Chargement' });
     state.failure = null;
     await vi.advanceTimersByTimeAsync(5000);
@@ -139,6 +139,22 @@ describe('the live trip', () => {
     await vi.advanceTimersByTimeAsync(5000);
     await screen.findByText('Connexion impossible.');
     screen.getByText('Karim Trabelsi');
+  });
+
+  it('opened offline shows the offline notice; "Réessayer" and the poll both bring the trip', async () => {
+    const { state } = show(scriptedHubs(), TrackingPage, {
+      failure: new ApiException('Connexion impossible.', null),
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    screen.getByRole('heading', { name: 'Hors ligne' });
+    screen.getByText('Connexion impossible.');
+    fireEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    await vi.advanceTimersByTimeAsync(0);
+    screen.getByRole('heading', { name: 'Hors ligne' });
+    state.failure = null;
+    fireEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    await screen.findByText('Karim Trabelsi');
+    expect(screen.queryByRole('heading', { name: 'Hors ligne' })).toBeNull();
   });
 
   it('shows the final fare on the meter once it arrives', async () => {

@@ -7,6 +7,7 @@ import { CityButton } from '../../../shared/widgets/city-button';
 import { copyText } from '../../../shared/widgets/copy-text';
 import { Icon } from '../../../shared/widgets/icon';
 import { InfoNote } from '../../../shared/widgets/info-note';
+import { PhaseView } from '../../../shared/widgets/phase-view';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { Spinner } from '../../../shared/widgets/spinner';
 import { formatDuration, money, paymentLabel, tripStatusLabel } from '../../auth/domain/display-format';
@@ -41,6 +42,8 @@ interface LiveState {
   trip: TripView | null;
   driver: DriverInfo | null;
   message: string | null;
+  /** The last load got no answer: before any trip, the offline notice shows instead of the spinner. */
+  offline: boolean;
   speed: number | null;
   lastLoadAt: number | null;
 }
@@ -55,9 +58,11 @@ function _LiveTrip({ tripId }: { tripId: string }) {
     trip: null,
     driver: null,
     message: null,
+    offline: false,
     speed: null,
     lastLoadAt: null,
   });
+  const reload = useRef<() => void>(() => {});
   const [view, setView] = useState<LiveState>(current.current);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const ended = useRef(false);
@@ -80,7 +85,7 @@ function _LiveTrip({ tripId }: { tripId: string }) {
         found = await loadDriver(catalog, trip.driverId, full || current.current.driver === null);
       } catch (error) {
         if (!(error instanceof ApiException)) throw error;
-        if (shown()) apply({ message: error.message });
+        if (shown()) apply({ message: error.message, offline: error.statusCode === null });
         return;
       }
       if (!shown()) return;
@@ -88,6 +93,7 @@ function _LiveTrip({ tripId }: { tripId: string }) {
       const { driver: previous, lastLoadAt, speed } = current.current;
       apply({
         trip,
+        offline: false,
         driver: mergeDriver(previous, found),
         speed: nextSpeed(previous, found, lastLoadAt, now, speed),
         lastLoadAt: now,
@@ -101,6 +107,7 @@ function _LiveTrip({ tripId }: { tripId: string }) {
       }
     };
 
+    reload.current = () => void _load(true);
     const _start = async () => {
       await _load(true);
       const driverId = current.current.trip?.driverId ?? '';
@@ -116,7 +123,7 @@ function _LiveTrip({ tripId }: { tripId: string }) {
     void _start();
   }, []);
 
-  const { trip, driver, message, speed } = view;
+  const { trip, driver, message, offline, speed } = view;
   const title = trip?.status === 6 ? 'Course en cours' : 'Votre chauffeur arrive';
   const showError = (text: string) => {
     if (shown()) apply({ message: text });
@@ -127,7 +134,9 @@ function _LiveTrip({ tripId }: { tripId: string }) {
 
   return (
     <Scaffold title={title}>
-      {!trip ? (
+      {!trip && offline ? (
+        <PhaseView phase="offline" message={message} onRetry={reload.current} />
+      ) : !trip ? (
         <div class="live-trip-loading" role="status" aria-label="Chargement">
           <Spinner />
         </div>

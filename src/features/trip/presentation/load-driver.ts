@@ -6,7 +6,7 @@ import { driverPath } from '../domain/record-paths';
 /**
  * The driver of a trip: the driver record for the position and, when `full`, the first vehicle
  * and the user with the driver's exact e-mail for the names. Null without a driver or record.
- * Requests go one after the other; an ApiException ends the lookup.
+ * The vehicle and user lists are read together once the record is in; an ApiException ends the lookup.
  */
 export async function loadDriver(
   catalog: CatalogRepository,
@@ -20,17 +20,18 @@ export async function loadDriver(
   let vehicle = '';
   let plate = '';
   if (full) {
-    const vehicles = await catalog.list('/vehicles', { parentId: driverId, pageSize: 5 });
+    // Vehicle and user both follow from the driver record alone: both are asked at once.
+    const email = textOr(record.email, '');
+    const [vehicles, users] = await Promise.all([
+      catalog.list('/vehicles', { parentId: driverId, pageSize: 5 }),
+      email === '' ? Promise.resolve([]) : catalog.list('/users', { search: email, pageSize: 5 }),
+    ]);
     if (vehicles.length > 0) {
       vehicle = vehicleName(vehicles[0]);
       plate = textOr(vehicles[0].plate, '');
     }
-    const email = textOr(record.email, '');
-    if (email !== '') {
-      const users = await catalog.list('/users', { search: email, pageSize: 5 });
-      const user = users.find((item) => item.email === email);
-      name = user ? userName(user) : '';
-    }
+    const user = users.find((item) => item.email === email);
+    name = user ? userName(user) : '';
     if (name === '') name = email;
   }
   return { name, vehicle, plate, ...driverPosition(record) };
