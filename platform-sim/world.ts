@@ -230,8 +230,8 @@ export interface Mail {
 export interface WorldEvents {
   /** A trip changed: the hub event name to announce and its payload. */
   trip: [tripId: number, event: string, payload: Record<string, unknown>];
-  /** A driver's position changed. */
-  driverMoved: [driverId: number, payload: Record<string, unknown>];
+  /** A driver's position changed on the way or the ride of a trip. */
+  driverMoved: [driverId: number, tripId: number, payload: Record<string, unknown>];
   /** Everything went back to the seed. */
   reset: [];
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../auth-guard';
+import { requirePassenger } from '../auth-guard';
 import { bookingJson, cancelBooking, currentBooking, requestBooking } from '../collective/collective-engine';
 import { findOffers } from '../collective/collective-search';
 import { ApiError, ok } from '../envelope';
@@ -22,7 +22,7 @@ function requireClient(world: World, user: UserRecord): number {
 /** Collective taxi: offers going the passenger's way, one seat booking at a time, and its course. */
 export function collectiveRoutes(app: FastifyInstance, world: World): void {
   app.post('/v1/collective/search', async (request) => {
-    const user = requireUser(world, request);
+    const user = requirePassenger(world, request);
     const body = bodyObject(request.body);
     const query = { ...rideEnds(body), seats: seatCount(body) };
     requireClient(world, user);
@@ -30,7 +30,7 @@ export function collectiveRoutes(app: FastifyInstance, world: World): void {
   });
 
   app.post('/v1/collective/bookings', async (request) => {
-    const user = requireUser(world, request);
+    const user = requirePassenger(world, request);
     const body = bodyObject(request.body);
     const serviceId = textField(body, 'serviceId');
     if (serviceId.trim() === '') throw new ApiError(400, '"serviceId" must not be empty.');
@@ -46,7 +46,7 @@ export function collectiveRoutes(app: FastifyInstance, world: World): void {
   });
 
   app.get('/v1/collective/bookings/current', async (request) => {
-    const user = requireUser(world, request);
+    const user = requirePassenger(world, request);
     if (world.faults.collectiveForbidden)
       throw new ApiError(403, 'Collective taxi is not enabled for this account.');
     requireClient(world, user);
@@ -55,7 +55,7 @@ export function collectiveRoutes(app: FastifyInstance, world: World): void {
   });
 
   app.post<{ Params: { id: string } }>('/v1/collective/bookings/:id/cancel', async (request) => {
-    const user = requireUser(world, request);
+    const user = requirePassenger(world, request);
     const booking = cancelBooking(world, user.id, request.params.id);
     return ok(bookingJson(booking), 'Collective booking cancelled');
   });

@@ -393,6 +393,13 @@ describe('the other passenger’s records are neither shown nor changed', () => 
   });
 
   it('reading, cancelling or rating the owner’s trip gives 404 and leaves it as it was', async () => {
+    // A passenger rides one trip at a time: let the rides of the cases above end first.
+    await expect
+      .poll(() => sim.world.trips.some((t) => t.status < 7 && t.clientId === ownerClientId), {
+        timeout: 10_000,
+      })
+      .toBe(false);
+
     sim.world.faults.holdTrips = true;
     const requested = await call(
       'POST',

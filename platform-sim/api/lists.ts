@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../auth-guard';
+import { requirePassenger } from '../auth-guard';
 import { ApiError, ok, page } from '../envelope';
 import type {
   ComplaintRecord,
@@ -78,7 +78,7 @@ function checkAuthor(body: Record<string, unknown>, user: UserRecord): void {
 export function accountListRoutes(app: FastifyInstance, world: World): void {
   const list = <T, R>(path: string, records: (user: UserRecord) => readonly T[], toJson: (record: T) => R) =>
     app.get(path, async (request) => {
-      const user = requireUser(world, request);
+      const user = requirePassenger(world, request);
       return ok(page(records(user).map(toJson), pageSizeOf(request.query)));
     });
 
@@ -97,7 +97,7 @@ export function accountListRoutes(app: FastifyInstance, world: World): void {
   );
 
   app.post('/complaints', async (request) => {
-    const user = requireUser(world, request);
+    const user = requirePassenger(world, request);
     const body = bodyObject(request.body);
     checkAuthor(body, user);
     const subject = optionalText(body, 'subject');

@@ -118,7 +118,7 @@ export class TripEngine {
         latitude: driver.currentLatitude,
         longitude: driver.currentLongitude,
       };
-      this.world.events.emit('driverMoved', driver.id, payload);
+      this.world.events.emit('driverMoved', driver.id, trip.id, payload);
       this.world.events.emit('trip', trip.id, 'DriverLocationUpdated', payload);
       this.drive(trip, driver, steps, index + 1, arrived);
     });

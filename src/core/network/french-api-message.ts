@@ -28,5 +28,7 @@ export function frenchApiMessage(text: string): string {
   const broken = policyFragments.filter(([fragment]) => text.includes(fragment)).map(([, french]) => french);
   if (broken.length > 0) return weakPasswordMessage(broken);
   if (text.includes('is already taken')) return 'Cette adresse e-mail est déjà utilisée.';
+  if (text.includes('already have a trip in progress'))
+    return 'Vous avez déjà une course en cours : suivez-la ou annulez-la avant d’en demander une autre.';
   return text;
 }
