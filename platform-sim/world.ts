@@ -207,17 +207,23 @@ export interface CollectiveBookingRecord {
 export interface AccessGrant {
   userId: number;
   expiresAt: number;
+  /** The sign-in this token descends from; tokens made by hand in tests have none. */
+  family?: string;
 }
 
 export interface RefreshGrant {
   userId: number;
   revoked: boolean;
+  /** Every token renewed from one sign-in shares its family. */
+  family: string;
 }
 
 export interface ResetCode {
   codeHash: string;
   expiresAt: number;
   used: boolean;
+  /** Wrong codes tried against this one. */
+  failures: number;
 }
 
 export interface Mail {
@@ -257,6 +263,10 @@ export class World {
   accessTokens = new Map<string, AccessGrant>();
   refreshTokens = new Map<string, RefreshGrant>();
   resetCodes = new Map<string, ResetCode>();
+  /** Moments of the recent code requests, by lower-cased e-mail address. */
+  resetRequests = new Map<string, number[]>();
+  /** Moments of the recent wrong codes, by account e-mail. */
+  resetFailures = new Map<string, number[]>();
   outbox: Mail[] = [];
   readonly events = new EventEmitter<WorldEvents>();
   private nextIds = new Map<string, number>();
@@ -293,6 +303,8 @@ export class World {
     this.accessTokens.clear();
     this.refreshTokens.clear();
     this.resetCodes.clear();
+    this.resetRequests.clear();
+    this.resetFailures.clear();
     this.outbox = [];
     this.nextIds.clear();
     this.seed(this);
