@@ -15,7 +15,9 @@ import { tripRoutes } from './api/trips';
 import { ApiError, failure, toJsonText } from './envelope';
 import { geoRoutes } from './geo/geo-routes';
 import { hubRoutes } from './hubs/hub-routes';
+import { robotsRoutes } from './robots';
 import { seedWorld } from './seed';
+import { closeSilentSockets, type ServerLimits, serverLimits } from './server-limits';
 import type { SimSettings } from './settings';
 import { tileRoutes } from './tiles/tile-routes';
 import { World } from './world';
@@ -39,22 +41,29 @@ const apiRoutes: Routes[] = [
 ];
 
 /** Route groups outside /api: the geocoder (/geo), the tiles (/tiles) and the hubs (/hubs). */
-const rootRoutes: Routes[] = [hubRoutes, geoRoutes, tileRoutes];
+const rootRoutes: Routes[] = [hubRoutes, geoRoutes, tileRoutes, robotsRoutes];
 
 export interface Simulator {
   readonly app: FastifyInstance;
   readonly world: World;
 }
 
-export async function buildSimulator(settings: SimSettings): Promise<Simulator> {
+export async function buildSimulator(
+  settings: SimSettings,
+  limits: ServerLimits = serverLimits,
+): Promise<Simulator> {
   const world = new World(settings, seedWorld);
   const app = Fastify({
     logger: false,
-    bodyLimit: 256 * 1024,
+    bodyLimit: limits.bodyBytes,
+    keepAliveTimeout: limits.keepAliveMs,
+    requestTimeout: limits.requestMs,
     // A broken escape or an overlong path segment is refused by the router itself: answer it in the envelope too.
     frameworkErrors: (error, _request, reply: FastifyReply) =>
       reply.status(error.statusCode ?? 400).send(failure(error.message)),
   });
+  app.server.headersTimeout = limits.headersMs;
+  closeSilentSockets(app.server, limits.idleMs);
   app.setReplySerializer((payload) => toJsonText(payload));
   app.addHook('onClose', async () => world.close());
 
@@ -76,7 +85,7 @@ export async function buildSimulator(settings: SimSettings): Promise<Simulator> 
       await new Promise((done) => setTimeout(done, latency));
   });
 
-  simControlRoutes(app, world);
+  if (settings.controls) simControlRoutes(app, world);
   for (const routes of rootRoutes) routes(app, world);
   await app.register(
     async (api) => {

@@ -24,7 +24,8 @@ function call(
     url,
     headers: {
       ...(token ? { authorization: `Bearer ${token}` } : {}),
-      ...(payload === undefined ? {} : { 'content-type': type }),
+      // The test controls take the JSON type on every request, reads included.
+      ...(payload === undefined && !url.startsWith('/__sim/') ? {} : { 'content-type': type }),
     },
     ...(payload === undefined ? {} : { payload }),
   };

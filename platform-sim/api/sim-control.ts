@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError } from '../envelope';
 import { applyFaults } from '../faults';
 import type { World } from '../world';
@@ -22,8 +22,25 @@ const readable = [
   'collectiveBookings',
 ] as const;
 
+/**
+ * A cross-site page can send a form or a `no-cors` text POST, never a JSON content type without
+ * the server's consent: asking for it on every control keeps other sites' pages off them.
+ */
+async function requireJsonType(request: FastifyRequest): Promise<void> {
+  const type = request.headers['content-type']?.split(';')[0].trim().toLowerCase();
+  if (type !== 'application/json')
+    throw new ApiError(415, 'Test controls take requests with "Content-Type: application/json" only.');
+}
+
 /** Test controls: never part of the app, only of the simulator. */
 export function simControlRoutes(app: FastifyInstance, world: World): void {
+  void app.register(async (scope) => {
+    scope.addHook('onRequest', requireJsonType);
+    controls(scope, world);
+  });
+}
+
+function controls(app: FastifyInstance, world: World): void {
   app.post('/__sim/reset', async () => {
     world.reset();
     return { reset: true };

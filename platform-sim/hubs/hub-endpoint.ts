@@ -121,6 +121,8 @@ export class HubEndpoint {
       clearInterval(pings);
       this.clients.delete(client);
     });
+    // An oversized or broken frame: the socket closes itself (1009, 1002); only this client goes.
+    socket.on('error', () => socket.terminate());
     socket.on('message', (data) => {
       for (const message of parseFrames(data.toString())) {
         if (!handshaken) {

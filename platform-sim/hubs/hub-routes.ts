@@ -1,6 +1,7 @@
 import websocket from '@fastify/websocket';
 import type { FastifyInstance } from 'fastify';
 import { idOf } from '../api/record-id';
+import { serverLimits } from '../server-limits';
 import type { World } from '../world';
 import { type HubClient, HubEndpoint, HubRefusal } from './hub-endpoint';
 
@@ -14,7 +15,8 @@ function singleId(args: readonly unknown[]): number | null {
 /** The trips hub (/hubs/trips) and the drivers hub (/hubs/drivers). */
 export function hubRoutes(app: FastifyInstance, world: World): void {
   void app.register(async (scope) => {
-    await scope.register(websocket);
+    // A hub frame may be no larger than a REST body: the ws default (100 MiB) lets one client eat the memory.
+    await scope.register(websocket, { options: { maxPayload: serverLimits.bodyBytes } });
 
     const trips = new HubEndpoint('/hubs/trips', world, {
       SubscribeTrip(client: HubClient, args) {
