@@ -19,6 +19,7 @@ import { robotsRoutes } from './robots';
 import { seedWorld } from './seed';
 import { closeSilentSockets, type ServerLimits, serverLimits } from './server-limits';
 import type { SimSettings } from './settings';
+import { keepWorldIn } from './state-file';
 import { tileRoutes } from './tiles/tile-routes';
 import { World } from './world';
 
@@ -79,6 +80,12 @@ export async function buildSimulator(
     return reply.status(status).send(failure(message));
   });
 
+  // Whatever a request changed is saved before its answer leaves (with SIM_STATE).
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') world.events.emit('changed');
+    return payload;
+  });
+
   app.addHook('onRequest', async (request) => {
     const latency = world.faults.latencyMs;
     if (latency > 0 && request.url.startsWith('/api/'))
@@ -119,5 +126,6 @@ export async function buildSimulator(
     return reply.status(404).send(failure(`No route for ${request.method} ${request.url.split('?')[0]}`));
   });
 
+  if (settings.statePath) keepWorldIn(world, settings.statePath);
   return { app, world };
 }

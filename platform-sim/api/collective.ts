@@ -1,6 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { requirePassenger } from '../auth-guard';
-import { bookingJson, cancelBooking, currentBooking, requestBooking } from '../collective/collective-engine';
+import {
+  bookingJson,
+  cancelBooking,
+  currentBooking,
+  requestBooking,
+  resumeBookings,
+} from '../collective/collective-engine';
 import { findOffers } from '../collective/collective-search';
 import { ApiError, ok } from '../envelope';
 import type { UserRecord, World } from '../world';
@@ -21,6 +27,7 @@ function requireClient(world: World, user: UserRecord): number {
 
 /** Collective taxi: offers going the passenger's way, one seat booking at a time, and its course. */
 export function collectiveRoutes(app: FastifyInstance, world: World): void {
+  world.events.on('restored', () => resumeBookings(world));
   app.post('/v1/collective/search', async (request) => {
     const user = requirePassenger(world, request);
     const body = bodyObject(request.body);

@@ -1,26 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError } from '../envelope';
 import { applyFaults } from '../faults';
-import type { World } from '../world';
+import { recordCollections, type World } from '../world';
 
 /** Collections that tests may read back through GET /__sim/records/<name>. */
-const readable = [
-  'users',
-  'clients',
-  'zones',
-  'trips',
-  'drivers',
-  'vehicles',
-  'payments',
-  'bookings',
-  'ratings',
-  'complaints',
-  'notifications',
-  'messages',
-  'wallets',
-  'collectiveServices',
-  'collectiveBookings',
-] as const;
+const readable = recordCollections;
 
 /**
  * A cross-site page can send a form or a `no-cors` text POST, never a JSON content type without
