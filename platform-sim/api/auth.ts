@@ -7,6 +7,7 @@ import { hashSecret, verifySecret } from '../passwords';
 import type { UserRecord, World } from '../world';
 import { recentCount, recordMoment } from './recent-moments';
 import { bodyObject, textField } from './ride-fields';
+import { limitedText, withinLimit } from './text-limits';
 
 const resetCodeLifetimeMs = 15 * 60 * 1000;
 const forgotAnswer = 'If an account exists for this e-mail, a reset code has been sent to it.';
@@ -89,11 +90,11 @@ export function authRoutes(app: FastifyInstance, world: World): void {
 
   app.post('/auth/register', async (request) => {
     const body = bodyObject(request.body);
-    const email = textField(body, 'email').trim();
-    const password = textField(body, 'password');
-    const firstName = textField(body, 'firstName').trim();
-    const lastName = textField(body, 'lastName').trim();
-    const phone = textField(body, 'phone').trim();
+    const email = limitedText(body, 'email').trim();
+    const password = limitedText(body, 'password');
+    const firstName = limitedText(body, 'firstName').trim();
+    const lastName = limitedText(body, 'lastName').trim();
+    const phone = limitedText(body, 'phone').trim();
     const role = textField(body, 'role');
     if (role.toLowerCase() !== 'client') throw new ApiError(400, '"role" must be "client".');
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
@@ -168,7 +169,7 @@ export function authRoutes(app: FastifyInstance, world: World): void {
     const body = bodyObject(request.body);
     const email = textField(body, 'email');
     const code = textField(body, 'code').trim();
-    const newPassword = textField(body, 'newPassword');
+    const newPassword = withinLimit('password', textField(body, 'newPassword'));
     const user = userByEmail(world, email);
     const entry = user ? world.resetCodes.get(user.email) : undefined;
     if (!user || !entry || entry.used || entry.expiresAt <= Date.now()) throw new ApiError(400, invalidCode);

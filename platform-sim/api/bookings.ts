@@ -4,6 +4,7 @@ import { ApiError, ok, page } from '../envelope';
 import type { BookingRecord, World } from '../world';
 import { pageSizeOf } from './list-query';
 import { bodyObject, integerField, rideEnds, textField } from './ride-fields';
+import { limitedText } from './text-limits';
 
 /** ISO 8601 instant with an explicit zone, as the app sends it. */
 const isoInstant =
@@ -66,12 +67,12 @@ export function bookingRoutes(app: FastifyInstance, world: World): void {
       reference: `BK-${id}`,
       clientId,
       userId: user.id,
-      cityCode: textField(body, 'cityCode'),
+      cityCode: limitedText(body, 'cityCode'),
       scheduledAt: when,
-      pickupAddress: textField(body, 'pickupAddress'),
+      pickupAddress: limitedText(body, 'pickupAddress'),
       pickupLatitude: ends.pickupLatitude,
       pickupLongitude: ends.pickupLongitude,
-      destinationAddress: textField(body, 'destinationAddress'),
+      destinationAddress: limitedText(body, 'destinationAddress'),
       destinationLatitude: ends.destinationLatitude,
       destinationLongitude: ends.destinationLongitude,
       status: 'Scheduled',

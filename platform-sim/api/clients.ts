@@ -4,6 +4,7 @@ import { ApiError, ok, page } from '../envelope';
 import type { ClientRecord, World } from '../world';
 import { pageSizeOf } from './list-query';
 import { bodyObject, textField } from './ride-fields';
+import { type LimitedMember, limitedText } from './text-limits';
 
 /** The "search" text of a list query, lower-cased; empty when absent. */
 function searchOf(query: unknown): string {
@@ -15,8 +16,8 @@ const matches = (search: string, ...texts: string[]) =>
   search === '' || texts.some((text) => text.toLowerCase().includes(search));
 
 /** An optional text member: the given text, or the fallback when it is absent or null. */
-function optionalText(body: Record<string, unknown>, key: string, fallback: string): string {
-  return body[key] === undefined || body[key] === null ? fallback : textField(body, key).trim();
+function optionalText(body: Record<string, unknown>, key: LimitedMember, fallback: string): string {
+  return body[key] === undefined || body[key] === null ? fallback : limitedText(body, key).trim();
 }
 
 /** The passenger catalogue (each caller sees only their own records) and the zones. */

@@ -10,7 +10,8 @@ import {
 import { findOffers } from '../collective/collective-search';
 import { ApiError, ok } from '../envelope';
 import type { UserRecord, World } from '../world';
-import { bodyObject, integerField, rideEnds, textField } from './ride-fields';
+import { bodyObject, integerField, rideEnds } from './ride-fields';
+import { limitedText } from './text-limits';
 
 function seatCount(body: Record<string, unknown>): number {
   const seats = integerField(body, 'seats');
@@ -39,13 +40,13 @@ export function collectiveRoutes(app: FastifyInstance, world: World): void {
   app.post('/v1/collective/bookings', async (request) => {
     const user = requirePassenger(world, request);
     const body = bodyObject(request.body);
-    const serviceId = textField(body, 'serviceId');
+    const serviceId = limitedText(body, 'serviceId');
     if (serviceId.trim() === '') throw new ApiError(400, '"serviceId" must not be empty.');
     const fields = {
       serviceId,
       seats: seatCount(body),
-      pickupAddress: textField(body, 'pickupAddress'),
-      destinationAddress: textField(body, 'destinationAddress'),
+      pickupAddress: limitedText(body, 'pickupAddress'),
+      destinationAddress: limitedText(body, 'destinationAddress'),
       ...rideEnds(body),
     };
     const booking = requestBooking(world, user, requireClient(world, user), fields);

@@ -12,6 +12,7 @@ import type {
 } from '../world';
 import { pageSizeOf } from './list-query';
 import { bodyObject } from './ride-fields';
+import { limitedText } from './text-limits';
 
 // Each row leads with what a passenger reads first: the list screens show the first members.
 const paymentJson = ({ amount, currency, status, method, tripId, createdAt, ...rest }: PaymentRecord) => ({
@@ -56,12 +57,9 @@ const newestFirst = <T extends { id: number; createdAt: string }>(records: reado
   [...records].sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
 
 /** An optional text member of a complaint body: absent or null reads as "". */
-function optionalText(body: Record<string, unknown>, key: string): string {
+function optionalText(body: Record<string, unknown>, key: 'subject' | 'body'): string {
   const value = body[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new ApiError(400, `"${key}" must be a string.`);
-  if (value.length > 4000) throw new ApiError(400, `"${key}" must be at most 4000 characters.`);
-  return value;
+  return value === undefined || value === null ? '' : limitedText(body, key);
 }
 
 /** "authorUserId" may be omitted or null, else it must name the signed-in user (number or digits). */

@@ -7,7 +7,8 @@ import { tripJson } from '../trips/trip-json';
 import type { TripRecord, UserRecord, World } from '../world';
 import { pageSizeOf } from './list-query';
 import { idOf, queryOf } from './record-id';
-import { bodyObject, integerField, rideEnds, textField } from './ride-fields';
+import { bodyObject, integerField, rideEnds } from './ride-fields';
+import { limitedText, withinLimit } from './text-limits';
 
 export const activeTripRefusal = 'You already have a trip in progress.';
 
@@ -25,13 +26,14 @@ export function tripRoutes(app: FastifyInstance, world: World): void {
     const paymentMethod = integerField(body, 'paymentMethod');
     if (paymentMethod < 0 || paymentMethod > 3)
       throw new ApiError(400, '"paymentMethod" must be 0, 1, 2 or 3.');
-    const cityCode = textField(body, 'cityCode');
+    const cityCode = limitedText(body, 'cityCode');
     const ends = rideEnds(body);
-    const pickupAddress = textField(body, 'pickupAddress');
-    const destinationAddress = textField(body, 'destinationAddress');
+    const pickupAddress = limitedText(body, 'pickupAddress');
+    const destinationAddress = limitedText(body, 'destinationAddress');
     const promotionCode = body.promotionCode ?? null;
     if (promotionCode !== null && typeof promotionCode !== 'string')
       throw new ApiError(400, '"promotionCode" must be a string or null.');
+    if (promotionCode !== null) withinLimit('promotionCode', promotionCode);
     // One ride at a time: a flood of requests must not take every driver of a city.
     if (world.trips.some((trip) => trip.passengerUserId === user.id && trip.status < 7))
       throw new ApiError(409, activeTripRefusal);
