@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSimulator, type Simulator } from './server';
 import { readSimSettings } from './settings';
 import { StateFileError } from './state-file';
-import { rideBody } from './trips/passenger-fixture';
+import { registrationBody, rideBody } from './trips/passenger-fixture';
 
 let folder: string;
 let statePath: string;
@@ -56,14 +56,7 @@ const ride = rideBody(1);
 describe('a simulator restarted on the same state file', () => {
   it('keeps accounts, tokens, records, amounts and id counters', async () => {
     const first = await start();
-    const registered = await call(first, 'POST', '/auth/register', undefined, {
-      email: 'leila@zelvo.test',
-      password: 'Ruby@7315',
-      firstName: 'Leila',
-      lastName: 'Mansour',
-      phone: '+216 50 000 111',
-      role: 'client',
-    });
+    const registered = await call(first, 'POST', '/auth/register', undefined, registrationBody());
     const { accessToken, refreshToken } = registered.json().data;
     const amira = (await login(first, 'passager@zelvo.test')).accessToken;
     await call(first, 'POST', '/complaints', amira, { subject: 'Retard', body: 'Vingt minutes.' });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSimulator, type Simulator } from '../server';
 import { readSimSettings } from '../settings';
-import { addPassenger, rideBody, type TestPassenger } from '../trips/passenger-fixture';
+import { addPassenger, registrationBody, rideBody, type TestPassenger } from '../trips/passenger-fixture';
 
 let sim: Simulator;
 let passenger: TestPassenger;
@@ -24,14 +24,7 @@ const year = new Date().getUTCFullYear() + 1;
 const routes = {
   '/api/auth/register': {
     who: () => null,
-    body: () => ({
-      email: 'leila@zelvo.test',
-      password: 'Ruby@7315',
-      firstName: 'Leila',
-      lastName: 'Mansour',
-      phone: '+216 50 000 111',
-      role: 'client',
-    }),
+    body: registrationBody,
     members: { email: 254, password: 256, firstName: 100, lastName: 100, phone: 32 },
   },
   '/api/clients/provision': {
