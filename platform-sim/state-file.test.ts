@@ -1,5 +1,5 @@
 import { execFile, spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -114,6 +114,7 @@ describe('a simulator restarted on the same state file', () => {
     expect(after).not.toBe(before);
     expect(JSON.parse(after).outbox).toHaveLength(1);
     expect(readdirSync(folder)).toEqual(['world.json']);
+    expect(statSync(statePath).mode & 0o777).toBe(0o600);
   });
 
   it('is off by default: nothing is written', async () => {

@@ -38,7 +38,8 @@ export function stateText(world: World): string {
 /** Writes the world beside the file, then renames it over: a crash leaves the old file or the new one. */
 export function writeState(path: string, world: World): void {
   const draft = `${path}.${process.pid}.tmp`;
-  const fd = openSync(draft, 'w');
+  // It holds tokens and password hashes: for its owner's eyes only.
+  const fd = openSync(draft, 'w', 0o600);
   try {
     writeSync(fd, stateText(world));
     fsyncSync(fd);
