@@ -22,3 +22,10 @@ export function requireUser(world: World, request: FastifyRequest): UserRecord {
   if (!user) throw new ApiError(401, 'Unauthorized');
   return user;
 }
+
+/** The signed-in passenger of a request: a 401 as above, a 403 for any account without the Client role. */
+export function requirePassenger(world: World, request: FastifyRequest): UserRecord {
+  const user = requireUser(world, request);
+  if (!user.roles.includes('Client')) throw new ApiError(403, 'This service is for passenger accounts only.');
+  return user;
+}

@@ -25,6 +25,9 @@ export function page<T>(items: readonly T[], pageSize: number, total = items.len
   return { items: items.slice(0, pageSize), page: 1, pageSize, totalCount: total };
 }
 
+const rawOpening = '\u0000raw:';
+const rawClosing = '\u0000';
+
 /**
  * A number written in the JSON text exactly as given ("12.0" stays 12.0), the way the
  * platform's own serializer writes decimal amounts.
@@ -39,7 +42,14 @@ export class RawNumber {
   }
 
   toJSON(): string {
-    return `\u0000raw:${this.text}\u0000`;
+    return `${rawOpening}${this.text}${rawClosing}`;
+  }
+
+  /** The number behind a text that `toJSON` wrote, or null for any other text. */
+  static fromJsonText(text: string): RawNumber | null {
+    return text.startsWith(rawOpening) && text.endsWith(rawClosing)
+      ? new RawNumber(text.slice(rawOpening.length, -rawClosing.length))
+      : null;
   }
 }
 

@@ -13,10 +13,13 @@ import { tripRoutes } from './api/trips';
 import { ApiError, failure, toJsonText } from './envelope';
 import { geoRoutes } from './geo/geo-routes';
 import { hubRoutes } from './hubs/hub-routes';
+import { robotsRoutes } from './robots';
 import { seedWorld } from './seed';
+import { closeSilentSockets, type ServerLimits, serverLimits } from './server-limits';
 import { allowCrossOrigin } from './serving/cross-origin';
 import { serveApp } from './serving/serve-app';
 import type { SimSettings } from './settings';
+import { keepWorldIn } from './state-file';
 import { tileRoutes } from './tiles/tile-routes';
 import { World } from './world';
 
@@ -36,22 +39,29 @@ const apiRoutes: Routes[] = [
 ];
 
 /** Route groups outside /api: the geocoder (/geo), the tiles (/tiles) and the hubs (/hubs). */
-const rootRoutes: Routes[] = [hubRoutes, geoRoutes, tileRoutes];
+const rootRoutes: Routes[] = [hubRoutes, geoRoutes, tileRoutes, robotsRoutes];
 
 export interface Simulator {
   readonly app: FastifyInstance;
   readonly world: World;
 }
 
-export async function buildSimulator(settings: SimSettings): Promise<Simulator> {
+export async function buildSimulator(
+  settings: SimSettings,
+  limits: ServerLimits = serverLimits,
+): Promise<Simulator> {
   const world = new World(settings, seedWorld);
   const app = Fastify({
     logger: false,
-    bodyLimit: 256 * 1024,
+    bodyLimit: limits.bodyBytes,
+    keepAliveTimeout: limits.keepAliveMs,
+    requestTimeout: limits.requestMs,
     // A broken escape or an overlong path segment is refused by the router itself: answer it in the envelope too.
     frameworkErrors: (error, _request, reply: FastifyReply) =>
       reply.status(error.statusCode ?? 400).send(failure(error.message)),
   });
+  app.server.headersTimeout = limits.headersMs;
+  closeSilentSockets(app.server, limits.idleMs);
   app.setReplySerializer((payload) => toJsonText(payload));
   app.addHook('onClose', async () => world.close());
 
@@ -67,6 +77,12 @@ export async function buildSimulator(settings: SimSettings): Promise<Simulator> 
     return reply.status(status).send(failure(message));
   });
 
+  // Whatever a request changed is saved before its answer leaves (with SIM_STATE).
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') world.events.emit('changed');
+    return payload;
+  });
+
   app.addHook('onRequest', async (request) => {
     if (!request.url.startsWith('/api/')) return;
     const route = `${request.method} ${request.url.split('?')[0]}`;
@@ -75,7 +91,7 @@ export async function buildSimulator(settings: SimSettings): Promise<Simulator> 
   });
 
   allowCrossOrigin(app);
-  simControlRoutes(app, world);
+  if (settings.controls) simControlRoutes(app, world);
   for (const routes of rootRoutes) routes(app, world);
   await app.register(
     async (api) => {
@@ -90,5 +106,6 @@ export async function buildSimulator(settings: SimSettings): Promise<Simulator> 
     reply.status(404).send(failure(`No route for ${request.method} ${request.url.split('?')[0]}`)),
   );
 
+  if (settings.statePath) keepWorldIn(world, settings.statePath);
   return { app, world };
 }

@@ -207,17 +207,23 @@ export interface CollectiveBookingRecord {
 export interface AccessGrant {
   userId: number;
   expiresAt: number;
+  /** The sign-in this token descends from; tokens made by hand in tests have none. */
+  family?: string;
 }
 
 export interface RefreshGrant {
   userId: number;
   revoked: boolean;
+  /** Every token renewed from one sign-in shares its family. */
+  family: string;
 }
 
 export interface ResetCode {
   codeHash: string;
   expiresAt: number;
   used: boolean;
+  /** Wrong codes tried against this one. */
+  failures: number;
 }
 
 export interface Mail {
@@ -237,11 +243,61 @@ export interface HubAdmission {
 export interface WorldEvents {
   /** A trip changed: the hub event name to announce and its payload. */
   trip: [tripId: number, event: string, payload: Record<string, unknown>];
-  /** A driver's position changed. */
-  driverMoved: [driverId: number, payload: Record<string, unknown>];
+  /** A driver's position changed on the way or the ride of a trip. */
+  driverMoved: [driverId: number, tripId: number, payload: Record<string, unknown>];
   /** Everything went back to the seed. */
   reset: [];
+  /** A simulated move changed the records. */
+  changed: [];
+  /** The records were read back from a saved state: whatever was under way goes on. */
+  restored: [];
 }
+
+/** Everything `World.restore` reads back: the records, the tables as [key, value] pairs, the id counters. */
+export interface WorldState {
+  faults: Faults;
+  nextIds: Array<[string, number]>;
+  users: UserRecord[];
+  clients: ClientRecord[];
+  zones: ZoneRecord[];
+  trips: TripRecord[];
+  drivers: DriverRecord[];
+  vehicles: VehicleRecord[];
+  payments: PaymentRecord[];
+  bookings: BookingRecord[];
+  ratings: RatingRecord[];
+  complaints: ComplaintRecord[];
+  notifications: NotificationRecord[];
+  messages: MessageRecord[];
+  wallets: WalletRecord[];
+  collectiveServices: CollectiveServiceRecord[];
+  collectiveBookings: CollectiveBookingRecord[];
+  outbox: Mail[];
+  accessTokens: Array<[string, AccessGrant]>;
+  refreshTokens: Array<[string, RefreshGrant]>;
+  resetCodes: Array<[string, ResetCode]>;
+  resetRequests: Array<[string, number[]]>;
+  resetFailures: Array<[string, number[]]>;
+}
+
+/** The world's collections of records, by name. */
+export const recordCollections = [
+  'users',
+  'clients',
+  'zones',
+  'trips',
+  'drivers',
+  'vehicles',
+  'payments',
+  'bookings',
+  'ratings',
+  'complaints',
+  'notifications',
+  'messages',
+  'wallets',
+  'collectiveServices',
+  'collectiveBookings',
+] as const;
 
 /** Everything the simulated platform knows; `reset` brings it back to the seed. */
 export class World {
@@ -264,6 +320,10 @@ export class World {
   accessTokens = new Map<string, AccessGrant>();
   refreshTokens = new Map<string, RefreshGrant>();
   resetCodes = new Map<string, ResetCode>();
+  /** Moments of the recent code requests, by lower-cased e-mail address. */
+  resetRequests = new Map<string, number[]>();
+  /** Moments of the recent wrong codes, by account e-mail. */
+  resetFailures = new Map<string, number[]>();
   outbox: Mail[] = [];
   hubAdmissions: HubAdmission[] = [];
   readonly events = new EventEmitter<WorldEvents>();
@@ -301,11 +361,48 @@ export class World {
     this.accessTokens.clear();
     this.refreshTokens.clear();
     this.resetCodes.clear();
+    this.resetRequests.clear();
+    this.resetFailures.clear();
     this.outbox = [];
     this.hubAdmissions = [];
     this.nextIds.clear();
     this.seed(this);
     this.events.emit('reset');
+  }
+
+  /** Takes over a saved world; the pending moves of the old one are dropped, the engines resume. */
+  restore(state: WorldState): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.faults = { ...defaultFaults(), ...state.faults };
+    this.users = state.users;
+    this.clients = state.clients;
+    this.zones = state.zones;
+    this.trips = state.trips;
+    this.drivers = state.drivers;
+    this.vehicles = state.vehicles;
+    this.payments = state.payments;
+    this.bookings = state.bookings;
+    this.ratings = state.ratings;
+    this.complaints = state.complaints;
+    this.notifications = state.notifications;
+    this.messages = state.messages;
+    this.wallets = state.wallets;
+    this.collectiveServices = state.collectiveServices;
+    this.collectiveBookings = state.collectiveBookings;
+    this.outbox = state.outbox;
+    this.accessTokens = new Map(state.accessTokens);
+    this.refreshTokens = new Map(state.refreshTokens);
+    this.resetCodes = new Map(state.resetCodes);
+    this.resetRequests = new Map(state.resetRequests);
+    this.resetFailures = new Map(state.resetFailures);
+    this.nextIds = new Map(state.nextIds);
+    this.events.emit('restored');
+  }
+
+  /** The id counters, for saving. */
+  idCounters(): ReadonlyMap<string, number> {
+    return this.nextIds;
   }
 
   /** Next id of a kind of record, counting on from the highest seeded one. */
@@ -321,6 +418,7 @@ export class World {
       () => {
         this.timers.delete(timer);
         action();
+        this.events.emit('changed');
       },
       Math.max(0, simulatedMs / this.settings.speed),
     );

@@ -49,7 +49,7 @@ export class SimControl {
   }
 
   private async get<T>(path: string): Promise<T> {
-    const response = await fetch(`${this.url}${path}`);
+    const response = await fetch(`${this.url}${path}`, { headers: { 'content-type': 'application/json' } });
     if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
     return response.json() as Promise<T>;
   }

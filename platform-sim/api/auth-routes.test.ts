@@ -25,6 +25,10 @@ function post(url: string, payload: object, token?: string) {
   });
 }
 
+/** A signed-in read, to tell a live access token from a dead one. */
+const clients = (token: string) =>
+  sim.app.inject({ method: 'GET', url: '/api/clients', headers: { authorization: `Bearer ${token}` } });
+
 async function login(email: string, secret = password) {
   const response = await post('/auth/login', { email, password: secret });
   return { status: response.statusCode, body: response.json() };
@@ -153,16 +157,24 @@ describe('tokens', () => {
     expect((await call()).statusCode).toBe(401);
   });
 
-  it('rotates the refresh token and refuses the old one', async () => {
+  it('rotates the refresh token; a reused one ends its whole family, and only that one', async () => {
     const { body } = await login('passager@zelvo.test');
+    const elsewhere = (await login('passager@zelvo.test')).body.data;
     const first = await post('/auth/refresh', { refreshToken: body.data.refreshToken });
     expect(first.statusCode).toBe(200);
     const renewed = first.json().data;
     expect(Object.keys(renewed)).toEqual(['accessToken', 'refreshToken']);
     expect(renewed.refreshToken).not.toBe(body.data.refreshToken);
+    const second = (await post('/auth/refresh', { refreshToken: renewed.refreshToken })).json().data;
+
     const again = await post('/auth/refresh', { refreshToken: body.data.refreshToken });
     expect([again.statusCode, again.json().message]).toEqual([401, 'Invalid refresh token.']);
-    expect((await post('/auth/refresh', { refreshToken: renewed.refreshToken })).statusCode).toBe(200);
+    expect((await post('/auth/refresh', { refreshToken: second.refreshToken })).statusCode).toBe(401);
+    for (const token of [body.data.accessToken, renewed.accessToken, second.accessToken])
+      expect((await clients(token)).statusCode).toBe(401);
+
+    expect((await clients(elsewhere.accessToken)).statusCode).toBe(200);
+    expect((await post('/auth/refresh', { refreshToken: elsewhere.refreshToken })).statusCode).toBe(200);
   });
 
   it('revokes the refresh token on logout, with or without a valid access token', async () => {
@@ -235,6 +247,70 @@ describe('password reset', () => {
     expect([late.statusCode, late.json().message]).toEqual([400, 'Invalid or expired reset code.']);
     vi.useRealTimers();
     expect((await login('passager@zelvo.test')).status).toBe(200);
+  });
+
+  const forgot = (email = 'passager@zelvo.test') => post('/auth/forgot-password', { email });
+  const wrongCode = () => (codeIn() === '000000' ? '000001' : '000000');
+
+  it.each([
+    [4, 200],
+    [5, 400],
+  ])(
+    'after %i wrong codes, the right one answers %i: the sixth try finds the code void',
+    async (wrong, status) => {
+      await forgot();
+      const right = codeIn();
+      for (let i = 0; i < wrong; i++) {
+        const answer = await post('/auth/reset-password', resetBody({ code: wrongCode() }));
+        expect([answer.statusCode, answer.json().message]).toEqual([400, 'Invalid or expired reset code.']);
+      }
+      expect((await post('/auth/reset-password', resetBody({ code: right }))).statusCode).toBe(status);
+    },
+  );
+
+  it('stops an account’s tries for an hour after ten wrong codes, whatever the code', async () => {
+    for (let code = 0; code < 2; code++) {
+      await forgot();
+      for (let i = 0; i < 5; i++) await post('/auth/reset-password', resetBody({ code: wrongCode() }));
+    }
+    await forgot();
+    const locked = await post('/auth/reset-password', resetBody({}));
+    expect([locked.statusCode, locked.json().message]).toEqual([
+      429,
+      'Trop de codes erronés pour ce compte : réessayez dans une heure.',
+    ]);
+    vi.useFakeTimers({ now: Date.now() + 61 * 60 * 1000, toFake: ['Date'] });
+    await forgot();
+    expect((await post('/auth/reset-password', resetBody({}))).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a known address', 'passager@zelvo.test'],
+    ['an unknown address', 'personne@zelvo.test'],
+  ])(
+    'takes three code requests a minute for %s, then a 429, then again after a minute',
+    async (_w, email) => {
+      for (let i = 0; i < 3; i++) expect((await forgot(email)).statusCode).toBe(200);
+      const fourth = await forgot(` ${email.toUpperCase()} `);
+      expect([fourth.statusCode, fourth.json().message]).toEqual([
+        429,
+        'Trop de demandes de code pour cette adresse : réessayez dans une minute.',
+      ]);
+      expect(sim.world.outbox.length).toBe(email.startsWith('passager') ? 3 : 0);
+      expect((await forgot('nouveau@zelvo.test')).statusCode).toBe(200);
+      vi.useFakeTimers({ now: Date.now() + 61 * 1000, toFake: ['Date'] });
+      expect((await forgot(email)).statusCode).toBe(200);
+    },
+  );
+
+  it('ends every session of the account once the password is reset', async () => {
+    const before = (await login('passager@zelvo.test')).body.data;
+    const other = (await login('nouveau@zelvo.test')).body.data;
+    await forgot();
+    expect((await post('/auth/reset-password', resetBody({}))).statusCode).toBe(200);
+    expect((await clients(before.accessToken)).statusCode).toBe(401);
+    expect((await post('/auth/refresh', { refreshToken: before.refreshToken })).statusCode).toBe(401);
+    expect((await clients(other.accessToken)).statusCode).toBe(200);
   });
 
   it('forgets codes and restores the seeded accounts on reset', async () => {

@@ -84,14 +84,20 @@ describe('POST /pricing/quote', () => {
 });
 
 describe('/bookings', () => {
-  const bookingBody = () => ({ clientId: amira.clientId, scheduledAt: '2026-06-14T17:30:00.000Z', ...ride });
+  // Bookings are for later: every moment here lies in the coming year.
+  const year = new Date().getUTCFullYear() + 1;
+  const bookingBody = () => ({
+    clientId: amira.clientId,
+    scheduledAt: `${year}-06-14T17:30:00.000Z`,
+    ...ride,
+  });
 
   it('stores a scheduled booking that only its passenger lists', async () => {
     const created = await call('POST', '/bookings', amira.token, bookingBody());
     expect(created.statusCode).toBe(200);
     expect(created.json().data).toMatchObject({ clientId: amira.clientId, status: 'Scheduled', ...ride });
     expect(sim.world.bookings).toHaveLength(1);
-    expect(sim.world.bookings[0].scheduledAt).toBe('2026-06-14T17:30:00.000Z');
+    expect(sim.world.bookings[0].scheduledAt).toBe(`${year}-06-14T17:30:00.000Z`);
 
     const own = (await call('GET', '/bookings', amira.token)).json();
     expect(own.data.items.map((b: { reference: string }) => b.reference)).toEqual([
@@ -105,12 +111,12 @@ describe('/bookings', () => {
     for (const hour of ['08', '09', '10'])
       await call('POST', '/bookings', amira.token, {
         ...bookingBody(),
-        scheduledAt: `2026-06-14T${hour}:00:00.000Z`,
+        scheduledAt: `${year}-06-14T${hour}:00:00.000Z`,
       });
     const listed = (await call('GET', '/bookings?pageSize=2', amira.token)).json().data.items;
     expect(listed.map((b: { scheduledAt: string }) => b.scheduledAt)).toEqual([
-      '2026-06-14T10:00:00.000Z',
-      '2026-06-14T09:00:00.000Z',
+      `${year}-06-14T10:00:00.000Z`,
+      `${year}-06-14T09:00:00.000Z`,
     ]);
   });
 
@@ -122,13 +128,42 @@ describe('/bookings', () => {
 
   it.each([
     ['an unknown client', { clientId: 999 }, 404],
-    ['a moment without its zone', { scheduledAt: '2026-06-14T17:30:00' }, 400],
-    ['a moment that is not a date', { scheduledAt: '2026-13-45T99:00:00Z' }, 400],
+    ['a moment without its zone', { scheduledAt: `${year}-06-14T17:30:00` }, 400],
+    ['a moment that is not a date', { scheduledAt: `${year}-13-45T99:00:00Z` }, 400],
+    ['30 February', { scheduledAt: `${year}-02-30T10:00:00Z` }, 400],
+    ['29 February of a common year', { scheduledAt: '2099-02-29T10:00:00Z' }, 400],
+    ['31 April', { scheduledAt: `${year}-04-31T10:00:00+01:00` }, 400],
+    ['24 o’clock', { scheduledAt: `${year}-06-14T24:00:00Z` }, 400],
+    ['minute 60', { scheduledAt: `${year}-06-14T10:60:00Z` }, 400],
+    ['a zone beyond 14 hours', { scheduledAt: `${year}-06-14T10:00:00+15:00` }, 400],
+    ['a moment a minute ago', { scheduledAt: new Date(Date.now() - 60_000).toISOString() }, 400],
+    ['a moment last year', { scheduledAt: `${year - 2}-06-14T17:30:00.000Z` }, 400],
     ['an address that is not text', { pickupAddress: 12 }, 400],
   ])('refuses %s', async (_case, change, status) => {
     const payload = { ...bookingBody(), ...change };
     expect((await call('POST', '/bookings', amira.token, payload)).statusCode).toBe(status);
     expect(sim.world.bookings).toHaveLength(0);
+  });
+
+  it.each([
+    ['29 February of a leap year', '2096-02-29T10:00:00Z', '2096-02-29T10:00:00.000Z'],
+    ['a local time with its zone', `${year}-06-14T18:30:00+01:00`, `${year}-06-14T17:30:00.000Z`],
+    ['hundredths of a second', `${year}-06-14T17:30:00.05Z`, `${year}-06-14T17:30:00.050Z`],
+    ['no seconds', `${year}-12-31T23:59-00:30`, `${year + 1}-01-01T00:29:00.000Z`],
+  ])('stores %s as its instant', async (_case, scheduledAt, stored) => {
+    const response = await call('POST', '/bookings', amira.token, { ...bookingBody(), scheduledAt });
+    expect(response.statusCode).toBe(200);
+    expect(sim.world.bookings[0].scheduledAt).toBe(stored);
+  });
+
+  it('tells a passenger in French that the chosen moment has passed', async () => {
+    const scheduledAt = new Date(Date.now() - 1000).toISOString();
+    const response = await call('POST', '/bookings', amira.token, { ...bookingBody(), scheduledAt });
+    expect(response.json()).toEqual({
+      success: false,
+      message: 'Ce moment est déjà passé : choisissez une date et une heure à venir.',
+      data: null,
+    });
   });
 
   it('refuses a bad pageSize with a 400', async () => {

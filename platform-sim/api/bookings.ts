@@ -1,18 +1,46 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../auth-guard';
+import { requirePassenger } from '../auth-guard';
 import { ApiError, ok, page } from '../envelope';
 import type { BookingRecord, World } from '../world';
 import { pageSizeOf } from './list-query';
 import { bodyObject, integerField, rideEnds, textField } from './ride-fields';
+import { limitedText } from './text-limits';
 
 /** ISO 8601 instant with an explicit zone, as the app sends it. */
-const isoInstant = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
+const isoInstant =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?(?:Z|([+-])(\d{2}):(\d{2}))$/;
+
+const daysIn = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
+
+/** The instant written, or null when a part is out of range (30 February must not become 2 March). */
+function instantOf(text: string): number | null {
+  const parts = isoInstant.exec(text);
+  if (!parts) return null;
+  const [year, month, day, hour, minute, second, , sign, zoneHour, zoneMinute] = parts
+    .slice(1)
+    .map((part) => (part === undefined ? 0 : part === '+' ? 1 : part === '-' ? -1 : Number(part)));
+  const millis = Number((parts[7] ?? '').padEnd(3, '0'));
+  const inRange =
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysIn(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59 &&
+    zoneHour <= 14 &&
+    zoneMinute <= 59;
+  if (!inRange) return null;
+  const offsetMinutes = sign * (zoneHour * 60 + zoneMinute);
+  return Date.UTC(year, month - 1, day, hour, minute, second, millis) - offsetMinutes * 60_000;
+}
 
 function scheduledAt(body: Record<string, unknown>): string {
-  const text = textField(body, 'scheduledAt');
-  const time = Date.parse(text);
-  if (!isoInstant.test(text) || Number.isNaN(time))
-    throw new ApiError(400, '"scheduledAt" must be an ISO 8601 date and time with its zone.');
+  const time = instantOf(textField(body, 'scheduledAt'));
+  if (time === null)
+    throw new ApiError(400, '"scheduledAt" must be a real ISO 8601 date and time with its zone.');
+  if (time <= Date.now())
+    throw new ApiError(400, 'Ce moment est déjà passé : choisissez une date et une heure à venir.');
   return new Date(time).toISOString();
 }
 
@@ -25,7 +53,7 @@ function bookingJson(booking: BookingRecord) {
 /** Scheduled bookings: POST stores one for the caller's client, GET lists the caller's own. */
 export function bookingRoutes(app: FastifyInstance, world: World): void {
   app.post('/bookings', async (request) => {
-    const user = requireUser(world, request);
+    const user = requirePassenger(world, request);
     const body = bodyObject(request.body);
     const clientId = integerField(body, 'clientId');
     const client = world.clients.find((c) => c.id === clientId);
@@ -39,12 +67,12 @@ export function bookingRoutes(app: FastifyInstance, world: World): void {
       reference: `BK-${id}`,
       clientId,
       userId: user.id,
-      cityCode: textField(body, 'cityCode'),
+      cityCode: limitedText(body, 'cityCode'),
       scheduledAt: when,
-      pickupAddress: textField(body, 'pickupAddress'),
+      pickupAddress: limitedText(body, 'pickupAddress'),
       pickupLatitude: ends.pickupLatitude,
       pickupLongitude: ends.pickupLongitude,
-      destinationAddress: textField(body, 'destinationAddress'),
+      destinationAddress: limitedText(body, 'destinationAddress'),
       destinationLatitude: ends.destinationLatitude,
       destinationLongitude: ends.destinationLongitude,
       status: 'Scheduled',
@@ -55,7 +83,7 @@ export function bookingRoutes(app: FastifyInstance, world: World): void {
   });
 
   app.get('/bookings', async (request) => {
-    const user = requireUser(world, request);
+    const user = requirePassenger(world, request);
     const size = pageSizeOf(request.query);
     const own = world.bookings.filter((b) => b.userId === user.id).reverse();
     return ok(page(own.map(bookingJson), size));

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../auth-guard';
+import { requirePassenger } from '../auth-guard';
 import { ApiError, ok, page } from '../envelope';
 import type { ClientRecord, World } from '../world';
 import { pageSizeOf } from './list-query';
 import { bodyObject, textField } from './ride-fields';
+import { type LimitedMember, limitedText } from './text-limits';
 
 /** The "search" text of a list query, lower-cased; empty when absent. */
 function searchOf(query: unknown): string {
@@ -15,14 +16,14 @@ const matches = (search: string, ...texts: string[]) =>
   search === '' || texts.some((text) => text.toLowerCase().includes(search));
 
 /** An optional text member: the given text, or the fallback when it is absent or null. */
-function optionalText(body: Record<string, unknown>, key: string, fallback: string): string {
-  return body[key] === undefined || body[key] === null ? fallback : textField(body, key).trim();
+function optionalText(body: Record<string, unknown>, key: LimitedMember, fallback: string): string {
+  return body[key] === undefined || body[key] === null ? fallback : limitedText(body, key).trim();
 }
 
 /** The passenger catalogue (each caller sees only their own records) and the zones. */
 export function clientRoutes(app: FastifyInstance, world: World): void {
   app.get('/clients', async (request) => {
-    const user = requireUser(world, request);
+    const user = requirePassenger(world, request);
     const search = searchOf(request.query);
     const pageSize = pageSizeOf(request.query);
     const own = world.clients.filter(
@@ -34,7 +35,7 @@ export function clientRoutes(app: FastifyInstance, world: World): void {
 
   // Creates the caller's record, or hands back the one they already have: taps may repeat.
   app.post('/clients/provision', async (request) => {
-    const user = requireUser(world, request);
+    const user = requirePassenger(world, request);
     const body = bodyObject(request.body);
     const cityCode = textField(body, 'cityCode').trim();
     if (!world.zones.some((zone) => zone.cityCode === cityCode)) {
@@ -61,7 +62,7 @@ export function clientRoutes(app: FastifyInstance, world: World): void {
   });
 
   app.get('/zones', async (request) => {
-    requireUser(world, request);
+    requirePassenger(world, request);
     const search = searchOf(request.query);
     const zones = world.zones.filter((zone) => matches(search, zone.cityCode, zone.name));
     return ok(page(zones, pageSizeOf(request.query)));

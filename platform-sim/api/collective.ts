@@ -1,10 +1,17 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../auth-guard';
-import { bookingJson, cancelBooking, currentBooking, requestBooking } from '../collective/collective-engine';
+import { requirePassenger } from '../auth-guard';
+import {
+  bookingJson,
+  cancelBooking,
+  currentBooking,
+  requestBooking,
+  resumeBookings,
+} from '../collective/collective-engine';
 import { findOffers } from '../collective/collective-search';
 import { ApiError, ok } from '../envelope';
 import type { UserRecord, World } from '../world';
-import { bodyObject, integerField, rideEnds, textField } from './ride-fields';
+import { bodyObject, integerField, rideEnds } from './ride-fields';
+import { limitedText } from './text-limits';
 
 function seatCount(body: Record<string, unknown>): number {
   const seats = integerField(body, 'seats');
@@ -21,8 +28,9 @@ function requireClient(world: World, user: UserRecord): number {
 
 /** Collective taxi: offers going the passenger's way, one seat booking at a time, and its course. */
 export function collectiveRoutes(app: FastifyInstance, world: World): void {
+  world.events.on('restored', () => resumeBookings(world));
   app.post('/v1/collective/search', async (request) => {
-    const user = requireUser(world, request);
+    const user = requirePassenger(world, request);
     const body = bodyObject(request.body);
     const query = { ...rideEnds(body), seats: seatCount(body) };
     requireClient(world, user);
@@ -30,15 +38,15 @@ export function collectiveRoutes(app: FastifyInstance, world: World): void {
   });
 
   app.post('/v1/collective/bookings', async (request) => {
-    const user = requireUser(world, request);
+    const user = requirePassenger(world, request);
     const body = bodyObject(request.body);
-    const serviceId = textField(body, 'serviceId');
+    const serviceId = limitedText(body, 'serviceId');
     if (serviceId.trim() === '') throw new ApiError(400, '"serviceId" must not be empty.');
     const fields = {
       serviceId,
       seats: seatCount(body),
-      pickupAddress: textField(body, 'pickupAddress'),
-      destinationAddress: textField(body, 'destinationAddress'),
+      pickupAddress: limitedText(body, 'pickupAddress'),
+      destinationAddress: limitedText(body, 'destinationAddress'),
       ...rideEnds(body),
     };
     const booking = requestBooking(world, user, requireClient(world, user), fields);
@@ -46,7 +54,7 @@ export function collectiveRoutes(app: FastifyInstance, world: World): void {
   });
 
   app.get('/v1/collective/bookings/current', async (request) => {
-    const user = requireUser(world, request);
+    const user = requirePassenger(world, request);
     if (world.faults.collectiveForbidden)
       throw new ApiError(403, 'Collective taxi is not enabled for this account.');
     requireClient(world, user);
@@ -55,7 +63,7 @@ export function collectiveRoutes(app: FastifyInstance, world: World): void {
   });
 
   app.post<{ Params: { id: string } }>('/v1/collective/bookings/:id/cancel', async (request) => {
-    const user = requireUser(world, request);
+    const user = requirePassenger(world, request);
     const booking = cancelBooking(world, user.id, request.params.id);
     return ok(bookingJson(booking), 'Collective booking cancelled');
   });

@@ -46,10 +46,27 @@ describe('seeded drivers', () => {
 });
 
 describe('GET /drivers, /vehicles and /users', () => {
-  it('reads a driver, their vehicle and their user by e-mail, without secrets', async () => {
+  /** A trip of `who` driven by driver `driverId`, in the given status. */
+  function tripWith(who: TestPassenger, driverId: number, status: number): TripRecord {
+    const trip = {
+      ...(sim.world.trips[0] as TripRecord),
+      id: sim.world.nextId('trips'),
+      clientId: who.clientId,
+      passengerUserId: who.userId,
+      driverId,
+      status,
+    };
+    sim.world.trips.push(trip);
+    return trip;
+  }
+
+  it('reads the driver of the caller’s trip, their vehicle and their user by e-mail, without secrets', async () => {
+    tripWith(passenger, 3, 4);
     const driver = (await call('GET', '/drivers/3', passenger.token)).json().data;
-    expect(driver).toMatchObject({
+    expect(driver).toEqual({
       id: 3,
+      userId: expect.any(Number),
+      email: expect.stringContaining('@'),
       currentLatitude: expect.any(Number),
       currentLongitude: expect.any(Number),
     });
@@ -64,15 +81,47 @@ describe('GET /drivers, /vehicles and /users', () => {
     ]);
   });
 
+  it.each([
+    ['searching', 0, true],
+    ['on the way', 4, true],
+    ['under way', 6, true],
+    ['completed', 7, false],
+    ['cancelled by the passenger', 8, false],
+    ['cancelled by the platform', 9, false],
+  ])('shows the position of the caller’s driver only while the trip is %s', async (_what, status, live) => {
+    tripWith(passenger, 3, status);
+    const driver = (await call('GET', '/drivers/3', passenger.token)).json().data;
+    expect(driver.userId).toBeGreaterThan(0);
+    expect(typeof driver.currentLatitude === 'number').toBe(live);
+    expect(typeof driver.currentLongitude === 'number').toBe(live);
+    if (!live) expect([driver.currentLatitude, driver.currentLongitude]).toEqual([null, null]);
+  });
+
+  it('keeps a driver who is not on the caller’s trips out of sight: record, vehicle and user', async () => {
+    tripWith(other, 3, 6);
+    expect((await call('GET', '/drivers/3', passenger.token)).statusCode).toBe(404);
+    const vehicles = (await call('GET', '/vehicles?pageSize=100', passenger.token)).json().data.items;
+    expect(vehicles).toEqual([]);
+    const email = sim.world.drivers.find((d) => d.id === 3)?.email ?? '';
+    const users = (await call('GET', `/users?search=${encodeURIComponent(email)}`, passenger.token)).json()
+      .data.items;
+    expect(users).toEqual([]);
+    // The other passenger, who is driven by him, still sees him live.
+    const seen = (await call('GET', '/drivers/3', other.token)).json().data;
+    expect(seen.currentLatitude).toEqual(expect.any(Number));
+  });
+
   it('never lists another passenger in the users catalogue', async () => {
+    tripWith(other, 3, 7);
     const listed = (await call('GET', '/users?pageSize=100', other.token)).json().data.items as Array<{
       email: string;
     }>;
     const emails = listed.map((user) => user.email);
     expect(emails).toContain('passenger901@trips.test');
-    expect(emails).toContain('chauffeur@zelvo.test');
+    expect(emails).toContain(sim.world.drivers.find((d) => d.id === 3)?.email);
     expect(emails).not.toContain('passenger900@trips.test');
     expect(emails).not.toContain('passager@zelvo.test');
+    expect(emails).not.toContain('chauffeur@zelvo.test');
     const searched = (await call('GET', '/users?search=passenger900', other.token)).json().data.items;
     expect(searched).toEqual([]);
   });

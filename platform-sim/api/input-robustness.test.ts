@@ -24,7 +24,8 @@ function call(
     url,
     headers: {
       ...(token ? { authorization: `Bearer ${token}` } : {}),
-      ...(payload === undefined ? {} : { 'content-type': type }),
+      // The test controls take the JSON type on every request, reads included.
+      ...(payload === undefined && !url.startsWith('/__sim/') ? {} : { 'content-type': type }),
     },
     ...(payload === undefined ? {} : { payload }),
   };
@@ -393,6 +394,13 @@ describe('the other passenger’s records are neither shown nor changed', () => 
   });
 
   it('reading, cancelling or rating the owner’s trip gives 404 and leaves it as it was', async () => {
+    // A passenger rides one trip at a time: let the rides of the cases above end first.
+    await expect
+      .poll(() => sim.world.trips.some((t) => t.status < 7 && t.clientId === ownerClientId), {
+        timeout: 10_000,
+      })
+      .toBe(false);
+
     sim.world.faults.holdTrips = true;
     const requested = await call(
       'POST',

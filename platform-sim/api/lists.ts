@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../auth-guard';
+import { requirePassenger } from '../auth-guard';
 import { ApiError, ok, page } from '../envelope';
 import type {
   ComplaintRecord,
@@ -12,6 +12,7 @@ import type {
 } from '../world';
 import { pageSizeOf } from './list-query';
 import { bodyObject } from './ride-fields';
+import { limitedText } from './text-limits';
 
 // Each row leads with what a passenger reads first: the list screens show the first members.
 const paymentJson = ({ amount, currency, status, method, tripId, createdAt, ...rest }: PaymentRecord) => ({
@@ -56,12 +57,9 @@ const newestFirst = <T extends { id: number; createdAt: string }>(records: reado
   [...records].sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
 
 /** An optional text member of a complaint body: absent or null reads as "". */
-function optionalText(body: Record<string, unknown>, key: string): string {
+function optionalText(body: Record<string, unknown>, key: 'subject' | 'body'): string {
   const value = body[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new ApiError(400, `"${key}" must be a string.`);
-  if (value.length > 4000) throw new ApiError(400, `"${key}" must be at most 4000 characters.`);
-  return value;
+  return value === undefined || value === null ? '' : limitedText(body, key);
 }
 
 /** "authorUserId" may be omitted or null, else it must name the signed-in user (number or digits). */
@@ -78,7 +76,7 @@ function checkAuthor(body: Record<string, unknown>, user: UserRecord): void {
 export function accountListRoutes(app: FastifyInstance, world: World): void {
   const list = <T, R>(path: string, records: (user: UserRecord) => readonly T[], toJson: (record: T) => R) =>
     app.get(path, async (request) => {
-      const user = requireUser(world, request);
+      const user = requirePassenger(world, request);
       return ok(page(records(user).map(toJson), pageSizeOf(request.query)));
     });
 
@@ -97,7 +95,7 @@ export function accountListRoutes(app: FastifyInstance, world: World): void {
   );
 
   app.post('/complaints', async (request) => {
-    const user = requireUser(world, request);
+    const user = requirePassenger(world, request);
     const body = bodyObject(request.body);
     checkAuthor(body, user);
     const subject = optionalText(body, 'subject');

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../auth-guard';
+import { requirePassenger } from '../auth-guard';
 import { ApiError, ok, RawNumber } from '../envelope';
 import { categoryRates, computeQuote, type Fare } from '../pricing/tariff';
 import type { World } from '../world';
@@ -17,7 +17,7 @@ function fareJson(fare: Fare) {
 /** POST /pricing/quote: the estimate of one ride in one vehicle category. */
 export function pricingRoutes(app: FastifyInstance, world: World): void {
   app.post('/pricing/quote', async (request) => {
-    requireUser(world, request);
+    requirePassenger(world, request);
     const body = bodyObject(request.body);
     const vehicleCategory = integerField(body, 'vehicleCategory');
     if (!categoryRates.has(vehicleCategory))

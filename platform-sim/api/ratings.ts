@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../auth-guard';
+import { requirePassenger } from '../auth-guard';
 import { ApiError, ok } from '../envelope';
 import type { World } from '../world';
 import { idOf } from './record-id';
@@ -8,7 +8,7 @@ import { bodyObject, integerField } from './ride-fields';
 /** POST /ratings: the passenger of a trip rates its driver, once per trip (a new score replaces the old). */
 export function ratingRoutes(app: FastifyInstance, world: World): void {
   app.post('/ratings', async (request) => {
-    const user = requireUser(world, request);
+    const user = requirePassenger(world, request);
     const body = bodyObject(request.body);
     const tripId = idOf(body.tripId);
     const trip = tripId === null ? undefined : world.trips.find((t) => t.id === tripId);

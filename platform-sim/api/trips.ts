@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../auth-guard';
+import { requirePassenger } from '../auth-guard';
 import { ApiError, ok, page } from '../envelope';
 import { categoryRates, computeQuote } from '../pricing/tariff';
 import { TripEngine } from '../trips/trip-engine';
@@ -7,14 +7,17 @@ import { tripJson } from '../trips/trip-json';
 import type { TripRecord, UserRecord, World } from '../world';
 import { pageSizeOf } from './list-query';
 import { idOf, queryOf } from './record-id';
-import { bodyObject, integerField, rideEnds, textField } from './ride-fields';
+import { bodyObject, integerField, rideEnds } from './ride-fields';
+import { limitedText, withinLimit } from './text-limits';
+
+export const activeTripRefusal = 'You already have a trip in progress.';
 
 /** Trip requests, reads, cancellation and lists, each for the caller's own trips only. */
 export function tripRoutes(app: FastifyInstance, world: World): void {
   const engine = new TripEngine(world);
 
   app.post('/trips/requests', async (request) => {
-    const user = requireUser(world, request);
+    const user = requirePassenger(world, request);
     const body = bodyObject(request.body);
     const client = ownClient(world, user, body.clientId);
     const vehicleCategory = integerField(body, 'vehicleCategory');
@@ -23,13 +26,17 @@ export function tripRoutes(app: FastifyInstance, world: World): void {
     const paymentMethod = integerField(body, 'paymentMethod');
     if (paymentMethod < 0 || paymentMethod > 3)
       throw new ApiError(400, '"paymentMethod" must be 0, 1, 2 or 3.');
-    const cityCode = textField(body, 'cityCode');
+    const cityCode = limitedText(body, 'cityCode');
     const ends = rideEnds(body);
-    const pickupAddress = textField(body, 'pickupAddress');
-    const destinationAddress = textField(body, 'destinationAddress');
+    const pickupAddress = limitedText(body, 'pickupAddress');
+    const destinationAddress = limitedText(body, 'destinationAddress');
     const promotionCode = body.promotionCode ?? null;
     if (promotionCode !== null && typeof promotionCode !== 'string')
       throw new ApiError(400, '"promotionCode" must be a string or null.');
+    if (promotionCode !== null) withinLimit('promotionCode', promotionCode);
+    // One ride at a time: a flood of requests must not take every driver of a city.
+    if (world.trips.some((trip) => trip.passengerUserId === user.id && trip.status < 7))
+      throw new ApiError(409, activeTripRefusal);
     const quote = computeQuote({ vehicleCategory, cityCode, ...ends }, new Date(), world.zones);
     const id = world.nextId('trips');
     const trip: TripRecord = {
@@ -62,12 +69,12 @@ export function tripRoutes(app: FastifyInstance, world: World): void {
   });
 
   app.get<{ Params: { id: string } }>('/trips/:id', async (request) => {
-    const user = requireUser(world, request);
+    const user = requirePassenger(world, request);
     return ok(tripJson(ownTrip(world, user, request.params.id)));
   });
 
   app.post<{ Params: { id: string } }>('/trips/:id/cancel', async (request) => {
-    const user = requireUser(world, request);
+    const user = requirePassenger(world, request);
     const trip = ownTrip(world, user, request.params.id);
     const body = bodyObject(request.body === undefined ? {} : request.body);
     if (body.byDriver !== undefined && typeof body.byDriver !== 'boolean')
@@ -79,7 +86,7 @@ export function tripRoutes(app: FastifyInstance, world: World): void {
   });
 
   app.get('/trips', async (request) => {
-    const user = requireUser(world, request);
+    const user = requirePassenger(world, request);
     const query = queryOf(request);
     const pageSize = pageSizeOf(query);
     let trips = world.trips.filter((trip) => trip.passengerUserId === user.id);

@@ -81,13 +81,32 @@ function decide(world: World, booking: CollectiveBookingRecord): void {
   service.seatsFree -= booking.seats;
   booking.status = 'Accepted';
   booking.driverPhone = service.driverPhone;
+  approach(world, booking);
+}
+
+/** The taxi comes to the passenger, then the shared ride. */
+function approach(world: World, booking: CollectiveBookingRecord): void {
   later(world, booking, 'Accepted', collectiveTimings.approach, () => {
     booking.status = 'Boarded';
-    later(world, booking, 'Boarded', collectiveTimings.ride, () => {
-      booking.status = 'Completed';
-      freeSeats(world, booking);
-    });
+    ride(world, booking);
   });
+}
+
+function ride(world: World, booking: CollectiveBookingRecord): void {
+  later(world, booking, 'Boarded', collectiveTimings.ride, () => {
+    booking.status = 'Completed';
+    freeSeats(world, booking);
+  });
+}
+
+/** Takes every booking on from the status it had when the simulator stopped. */
+export function resumeBookings(world: World): void {
+  for (const booking of world.collectiveBookings) {
+    if (booking.status === 'Pending')
+      later(world, booking, 'Pending', collectiveTimings.decision, () => decide(world, booking));
+    else if (booking.status === 'Accepted') approach(world, booking);
+    else if (booking.status === 'Boarded') ride(world, booking);
+  }
 }
 
 function freeSeats(world: World, booking: CollectiveBookingRecord): void {

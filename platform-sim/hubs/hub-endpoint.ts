@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
-import { bearerToken, requireUser } from '../auth-guard';
+import { bearerToken, requirePassenger } from '../auth-guard';
 import { ApiError } from '../envelope';
 import type { World } from '../world';
 import { asInvocation, frame, MessageType, parseFrames } from './hub-protocol';
@@ -16,7 +16,8 @@ export class HubRefusal extends Error {}
 
 /** One client socket of a hub, with what it subscribed to. */
 export class HubClient {
-  readonly subscriptions = new Set<number>();
+  /** Subject followed (a trip or a driver) → the caller's trip it is followed for. */
+  readonly subscriptions = new Map<number, number>();
 
   constructor(
     readonly userId: number,
@@ -59,7 +60,7 @@ export class HubEndpoint {
   mount(scope: FastifyInstance): void {
     scope.post(`${this.path}/negotiate`, async (request) => {
       this.refuseWhenDown();
-      const user = requireUser(this.world, request);
+      const user = requirePassenger(this.world, request);
       const connectionToken = randomUUID();
       this.tokens.set(connectionToken, { userId: user.id, issuedAt: Date.now() });
       return {
@@ -82,6 +83,13 @@ export class HubEndpoint {
     for (const client of this.clients) if (filter(client)) client.invoke(target, payload);
   }
 
+  /** Forgets every subscription held for a trip that ended. */
+  dropTrip(tripId: number): void {
+    for (const client of this.clients)
+      for (const [subject, trip] of client.subscriptions)
+        if (trip === tripId) client.subscriptions.delete(subject);
+  }
+
   /** Cuts every open socket, as a stopped server would. */
   dropAll(): void {
     for (const client of this.clients) client.drop();
@@ -96,7 +104,7 @@ export class HubEndpoint {
   /** Before the upgrade: the hub is up, the bearer is valid and the connection token is this user's. */
   private async admit(request: FastifyRequest): Promise<void> {
     this.refuseWhenDown();
-    const user = requireUser(this.world, request);
+    const user = requirePassenger(this.world, request);
     const id = (request.query as Record<string, unknown>).id;
     const token = typeof id === 'string' ? this.tokens.get(id) : undefined;
     if (!token || token.userId !== user.id || Date.now() - token.issuedAt > tokenLifetimeMs)
@@ -118,6 +126,8 @@ export class HubEndpoint {
       clearInterval(pings);
       this.clients.delete(client);
     });
+    // An oversized or broken frame: the socket closes itself (1009, 1002); only this client goes.
+    socket.on('error', () => socket.terminate());
     socket.on('message', (data) => {
       for (const message of parseFrames(data.toString())) {
         if (!handshaken) {

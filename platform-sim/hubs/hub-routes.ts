@@ -1,6 +1,7 @@
 import websocket from '@fastify/websocket';
 import type { FastifyInstance } from 'fastify';
 import { idOf } from '../api/record-id';
+import { serverLimits } from '../server-limits';
 import type { World } from '../world';
 import { type HubClient, HubEndpoint, HubRefusal } from './hub-endpoint';
 
@@ -14,7 +15,8 @@ function singleId(args: readonly unknown[]): number | null {
 /** The trips hub (/hubs/trips) and the drivers hub (/hubs/drivers). */
 export function hubRoutes(app: FastifyInstance, world: World): void {
   void app.register(async (scope) => {
-    await scope.register(websocket);
+    // A hub frame may be no larger than a REST body: the ws default (100 MiB) lets one client eat the memory.
+    await scope.register(websocket, { options: { maxPayload: serverLimits.bodyBytes } });
 
     const trips = new HubEndpoint('/hubs/trips', world, {
       SubscribeTrip(client: HubClient, args) {
@@ -22,26 +24,36 @@ export function hubRoutes(app: FastifyInstance, world: World): void {
         const trip = world.trips.find((t) => t.id === id);
         if (id === null || !trip || trip.passengerUserId !== client.userId)
           throw new HubRefusal('You cannot follow this trip.');
-        client.subscriptions.add(id);
+        client.subscriptions.set(id, id);
       },
     });
     const drivers = new HubEndpoint('/hubs/drivers', world, {
       SubscribeDriver(client: HubClient, args) {
         const id = singleId(args);
-        const current = world.trips.some(
+        const current = world.trips.find(
           (t) => t.passengerUserId === client.userId && t.driverId === id && t.status < 7,
         );
         if (id === null || !current) throw new HubRefusal('You cannot follow this driver.');
-        client.subscriptions.add(id);
+        // Held for this trip only: dropped when it ends, so a later trip of the driver stays private.
+        client.subscriptions.set(id, current.id);
       },
     });
     trips.mount(scope);
     drivers.mount(scope);
 
-    const onTrip = (tripId: number, event: string, payload: Record<string, unknown>) =>
+    const onTrip = (tripId: number, event: string, payload: Record<string, unknown>) => {
       trips.announce((client) => client.subscriptions.has(tripId), event, payload);
-    const onDriver = (driverId: number, payload: Record<string, unknown>) =>
-      drivers.announce((client) => client.subscriptions.has(driverId), 'DriverLocationUpdated', payload);
+      if (event === 'TripCompleted' || event === 'TripCancelled') {
+        trips.dropTrip(tripId);
+        drivers.dropTrip(tripId);
+      }
+    };
+    const onDriver = (driverId: number, tripId: number, payload: Record<string, unknown>) =>
+      drivers.announce(
+        (client) => client.subscriptions.get(driverId) === tripId,
+        'DriverLocationUpdated',
+        payload,
+      );
     const dropAll = () => {
       trips.dropAll();
       drivers.dropAll();

@@ -51,3 +51,15 @@ export function rideBody(clientId: number, paymentMethod = 0) {
     promotionCode: null,
   };
 }
+
+/** A new passenger's registration, as the app sends it (password: the demo one). */
+export function registrationBody() {
+  return {
+    email: 'leila@zelvo.test',
+    password: 'Ruby@7315',
+    firstName: 'Leila',
+    lastName: 'Mansour',
+    phone: '+216 50 000 111',
+    role: 'client',
+  };
+}

@@ -34,11 +34,28 @@ export class TripEngine {
 
   constructor(private readonly world: World) {
     world.events.on('reset', () => this.pending.clear());
+    world.events.on('restored', () => {
+      this.pending.clear();
+      for (const trip of world.trips) this.resume(trip);
+    });
   }
 
   /** Starts the life of a trip just requested. */
   start(trip: TripRecord): void {
     this.later(trip, tripTimings.searchMs, () => this.search(trip));
+  }
+
+  /** Takes a trip on from the status it had when the simulator stopped. */
+  private resume(trip: TripRecord): void {
+    if (trip.status >= 7) return;
+    const driver = this.world.drivers.find((d) => d.id === trip.driverId);
+    if (trip.status < 2) this.start(trip);
+    else if (!driver) this.end(trip, 9);
+    else if (trip.status === 2) this.accept(trip, driver);
+    else if (trip.status === 3) this.later(trip, tripTimings.setOffMs, () => this.approach(trip, driver));
+    else if (trip.status === 4) this.approach(trip, driver);
+    else if (trip.status === 5) this.atPickup(trip, driver);
+    else this.driveToDestination(trip, driver);
   }
 
   /** The passenger cancelled: status 8, the driver is free again. */
@@ -63,6 +80,10 @@ export class TripEngine {
     driver.available = false;
     trip.driverId = driver.id;
     this.change(trip, 2, 'TripAssigned');
+    this.accept(trip, driver);
+  }
+
+  private accept(trip: TripRecord, driver: DriverRecord): void {
     this.later(trip, tripTimings.acceptMs, () => {
       this.change(trip, 3, 'TripAccepted');
       this.later(trip, tripTimings.setOffMs, () => this.approach(trip, driver));
@@ -77,19 +98,36 @@ export class TripEngine {
     const steps = stepsAlong(from, pickup, stepCount(km, approachSpeedKmh, tripTimings.stepMs, 3));
     this.drive(trip, driver, steps, 0, () => {
       this.change(trip, 5, 'DriverArrived');
-      if (trip.outcome === 'absent') {
-        this.later(trip, tripTimings.waitAbsentMs, () => this.end(trip, 11));
-        return;
-      }
-      this.later(trip, tripTimings.boardingMs, () => this.ride(trip, driver));
+      this.atPickup(trip, driver);
     });
   }
 
-  private ride(trip: TripRecord, driver: DriverRecord): void {
-    this.change(trip, 6, 'TripStarted');
+  /** The driver waits at the pickup: the passenger boards, or never comes. */
+  private atPickup(trip: TripRecord, driver: DriverRecord): void {
+    if (trip.outcome === 'absent') {
+      this.later(trip, tripTimings.waitAbsentMs, () => this.end(trip, 11));
+      return;
+    }
+    this.later(trip, tripTimings.boardingMs, () => {
+      this.change(trip, 6, 'TripStarted');
+      this.driveToDestination(trip, driver);
+    });
+  }
+
+  /** The ride takes its whole time from the pickup; from further on, its share of what is left. */
+  private driveToDestination(trip: TripRecord, driver: DriverRecord): void {
     const destination = { latitude: trip.destinationLatitude, longitude: trip.destinationLongitude };
-    const rideMs = Math.max(tripTimings.minRideMs, trip.estimatedDurationSeconds * 1000);
-    const steps = stepsAlong(positionOf(driver, destination), destination, rideMs / tripTimings.stepMs);
+    const from = positionOf(driver, destination);
+    const wholeKm = distanceKm(
+      trip.pickupLatitude,
+      trip.pickupLongitude,
+      destination.latitude,
+      destination.longitude,
+    );
+    const leftKm = distanceKm(from.latitude, from.longitude, destination.latitude, destination.longitude);
+    const share = wholeKm > 0 ? Math.min(1, leftKm / wholeKm) : 1;
+    const rideMs = Math.max(tripTimings.minRideMs, trip.estimatedDurationSeconds * 1000) * share;
+    const steps = stepsAlong(from, destination, Math.max(1, rideMs / tripTimings.stepMs));
     this.drive(trip, driver, steps, 0, () => this.complete(trip, driver));
   }
 
@@ -118,7 +156,7 @@ export class TripEngine {
         latitude: driver.currentLatitude,
         longitude: driver.currentLongitude,
       };
-      this.world.events.emit('driverMoved', driver.id, payload);
+      this.world.events.emit('driverMoved', driver.id, trip.id, payload);
       this.world.events.emit('trip', trip.id, 'DriverLocationUpdated', payload);
       this.drive(trip, driver, steps, index + 1, arrived);
     });

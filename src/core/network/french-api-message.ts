@@ -41,6 +41,10 @@ const englishMessages: ReadonlyArray<readonly [string | RegExp, string]> = [
   ['Invalid refresh token.', sessionExpiredMessage],
   ['"role" must be "client".', 'Seul un compte passager peut être créé ici.'],
   ['Trip not found.', 'Course introuvable.'],
+  [
+    'You already have a trip in progress.',
+    'Vous avez déjà une course en cours : suivez-la ou annulez-la avant d’en demander une autre.',
+  ],
   ['This trip can no longer be cancelled.', 'Cette course ne peut plus être annulée.'],
   [
     'A passenger cannot cancel on behalf of the driver.',
