@@ -408,7 +408,6 @@ describe('the other passenger’s records are neither shown nor changed', () => 
       owner,
       json(bodies(ownerClientId, 0)['/api/trips/requests']),
     );
-    sim.world.faults.holdTrips = false;
     expect(requested.statusCode).toBe(200);
     const live: number = requested.json().data.tripId;
     const before = structuredClone(sim.world.trips.find((t) => t.id === live));
@@ -426,6 +425,8 @@ describe('the other passenger’s records are neither shown nor changed', () => 
 
     expect(sim.world.trips.find((t) => t.id === live)).toEqual(before);
     expect(sim.world.ratings.length).toBe(ratings);
+    // Held until here: a driver assigned mid-comparison would change the record under the test.
+    sim.world.faults.holdTrips = false;
     await call('POST', `/api/trips/${live}/cancel`, owner, '{}');
   });
 

@@ -39,6 +39,7 @@ const englishMessages: ReadonlyArray<readonly [string | RegExp, string]> = [
   ['Unauthorized', sessionExpiredMessage],
   ['Access token expired', sessionExpiredMessage],
   ['Invalid refresh token.', sessionExpiredMessage],
+  ['This service is for passenger accounts only.', 'Ce service est réservé aux comptes passagers.'],
   ['"role" must be "client".', 'Seul un compte passager peut être créé ici.'],
   ['Trip not found.', 'Course introuvable.'],
   [
