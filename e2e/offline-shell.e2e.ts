@@ -95,6 +95,8 @@ test('a visit to a platform or geocoder address never replaces the app’s page'
   consoleWatch,
 }) => {
   consoleWatch.allow(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+  // Shown a JSON answer as a page, the browser asks for /favicon.ico, which the app does not have.
+  consoleWatch.allow(/status of 404 .*\/favicon\.ico/);
   await signIn();
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
@@ -195,7 +197,10 @@ test.describe('a new build deployed while a page is open', () => {
       page,
       readFileSync(page, 'utf8').replace('<head>', `<head><meta name="taxi-build" content="${name}">`),
     );
-    return { dir, ...writeServiceWorker(dir) };
+    const worker = writeServiceWorker(dir);
+    // The copied build's compressed workers are the old one's: the server must send the new one.
+    for (const copy of ['sw.js.br', 'sw.js.gz']) rmSync(join(dir, copy), { force: true });
+    return { dir, ...worker };
   };
 
   test.beforeAll(async () => {
@@ -239,7 +244,7 @@ test.describe('a new build deployed while a page is open', () => {
 
     const broken = makeBuild('broken');
     const login = broken.precache.find((path) => /\/login-page-[^/]+\.js$/.test(path));
-    rmSync(join(broken.dir, login ?? 'none'));
+    for (const file of [login, `${login}.br`, `${login}.gz`]) rmSync(join(broken.dir, file ?? 'none'));
     serve('broken');
     expect(await checkForUpdate(page)).toBe('redundant');
     await expect(page.getByText('Nouvelle version disponible')).toHaveCount(0);

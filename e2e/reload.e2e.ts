@@ -99,8 +99,11 @@ test.describe('a reload on a pushed screen keeps the stack below it', () => {
 
   test('trip: back from a reloaded driver search returns to the priced estimate', async ({
     page,
+    sim,
     signIn,
   }) => {
+    // A driver found before the reload would move the trip on and take the estimate away.
+    await sim.faults({ holdTrips: true });
     await signIn();
     await openEstimateFromHome(page);
     await page.getByRole('button', { name: 'Confirmer la course' }).click();

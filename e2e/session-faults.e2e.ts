@@ -124,6 +124,6 @@ test.describe('the platform’s refusals', () => {
     await expect(status).toHaveText('Indiquez un sujet ou un message.');
     await page.getByLabel('Sujet').fill('x'.repeat(4001));
     await page.getByRole('button', { name: 'Envoyer' }).click();
-    await expect(status).toHaveText('Texte trop long : 4000 caractères au plus.');
+    await expect(status).toHaveText('L’objet est trop long : 200 caractères au plus.');
   });
 });

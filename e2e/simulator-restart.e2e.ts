@@ -17,8 +17,13 @@ async function simulatorOn(statePath: string): Promise<SimulatorProcess> {
   }
 }
 
-test('a simulator restarted during a live trip carries it on to its summary', async ({ page }, testInfo) => {
+test('a simulator restarted during a live trip carries it on to its summary', async ({
+  page,
+  consoleWatch,
+}, testInfo) => {
   test.setTimeout(120_000);
+  // While the platform is down, a hub reconnect that meets the gap is refused: that is the point.
+  consoleWatch.allow(/WebSocket connection to '[^']*\/hubs\/[^']*' failed/);
   const statePath = testInfo.outputPath('world.json');
   const address = await StableAddress.start();
   let simulator = await simulatorOn(statePath);
