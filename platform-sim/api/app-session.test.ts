@@ -6,7 +6,7 @@ import { LogNotificationService } from '../../src/core/notifications/notificatio
 import { MemoryPreferenceStore } from '../../src/core/storage/preference-store';
 import { accessKey, TokenStorage } from '../../src/core/storage/token-storage';
 import { AuthRepository } from '../../src/features/auth/data/auth-repository';
-import { SessionController } from '../../src/features/home/presentation/session-controller';
+import { SessionController } from '../../src/features/auth/session-controller';
 import { buildSimulator, type Simulator } from '../server';
 import { readSimSettings } from '../settings';
 

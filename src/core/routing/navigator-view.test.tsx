@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { useEffect, useState } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { routerProvider } from '../../features/home/presentation/providers';
+import { routerProvider } from '../core-providers';
 import { override, Registry, RegistryContext } from '../registry';
-import type { RouteDef } from './app-router';
 import { MemoryHistory } from './memory-history';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator-view';
+import type { RouteDef } from './route-def';
 import { useScreen } from './screen-handle';
 
 const ticks = vi.fn();

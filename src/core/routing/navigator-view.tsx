@@ -1,23 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import {
-  routes as appRoutes,
-  type ResolvedRoute,
-  type RouteDef,
-  resolveRoute,
-  type ScreenBuilder,
-} from './app-router';
 import type { Navigator, StackEntry } from './navigator';
 import { NotFoundPage } from './not-found-page';
+import { type ResolvedRoute, type RouteDef, resolveRoute, type ScreenBuilder } from './route-def';
 import { ScreenContext, ScreenHandle } from './screen-handle';
 
 /** Shows the stack: every screen stays mounted, only the top one is visible. */
-export function NavigatorView({
-  navigator,
-  routes = appRoutes,
-}: {
-  navigator: Navigator;
-  routes?: readonly RouteDef[];
-}) {
+export function NavigatorView({ navigator, routes }: { navigator: Navigator; routes: readonly RouteDef[] }) {
   const entries = navigator.entries.value;
   return (
     <>

@@ -6,8 +6,8 @@ import type { NotificationService } from '../../../core/notifications/notificati
 import { MemoryPreferenceStore } from '../../../core/storage/preference-store';
 import { accessKey, profileKey, refreshKey, TokenStorage } from '../../../core/storage/token-storage';
 import { ScriptedServer } from '../../../test-support/scripted-server';
-import { SessionController } from '../../home/presentation/session-controller';
 import type { Session } from '../domain/session';
+import { SessionController } from '../session-controller';
 import { AuthRepository } from './auth-repository';
 
 let server: ScriptedServer;

@@ -12,7 +12,7 @@ import { CityButton } from '../../../shared/widgets/city-button';
 import { IconButton } from '../../../shared/widgets/icon-button';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { TextField } from '../../../shared/widgets/text-field';
-import { sessionProvider } from '../../home/presentation/providers';
+import { sessionProvider } from '../auth-providers';
 import './auth-form.css';
 import './login-page.css';
 

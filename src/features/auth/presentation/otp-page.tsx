@@ -7,7 +7,7 @@ import { CityButton } from '../../../shared/widgets/city-button';
 import { Icon } from '../../../shared/widgets/icon';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { TextField } from '../../../shared/widgets/text-field';
-import { authRepositoryProvider } from '../../home/presentation/providers';
+import { authRepositoryProvider } from '../auth-providers';
 import './auth-form.css';
 import './otp-page.css';
 

@@ -3,7 +3,7 @@ import { BrandSplash } from '../../../core/brand/brand-splash';
 import { useService } from '../../../core/registry';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
-import { sessionProvider } from '../../home/presentation/providers';
+import { sessionProvider } from '../auth-providers';
 
 /** The brand stays this long before the stored session decides where to go. */
 export const splashDelayMs = 700;

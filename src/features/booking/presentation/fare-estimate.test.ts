@@ -4,9 +4,9 @@ import { ApiException } from '../../../core/network/api-exception';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import { ScreenHandle } from '../../../core/routing/screen-handle';
 import type { JsonObject } from '../../../shared/json/json-value';
-import type { Place } from '../../home/domain/place';
-import { DraftController } from '../../home/presentation/draft-controller';
+import type { Place } from '../domain/place';
 import { emptyDraft, type TripDraft } from '../domain/trip-draft';
+import { DraftController } from '../draft-controller';
 import { gare, lac, passengerEmail, passengerSession, settle } from './booking-test-fixtures';
 import { FareEstimate, tripIdOf } from './fare-estimate';
 

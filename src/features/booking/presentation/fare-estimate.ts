@@ -5,12 +5,12 @@ import type { ScreenHandle } from '../../../core/routing/screen-handle';
 import { type JsonObject, textOf } from '../../../shared/json/json-value';
 import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
 import type { Session } from '../../auth/domain/session';
-import type { Place } from '../../home/domain/place';
-import type { DraftController } from '../../home/presentation/draft-controller';
-import type { PlaceStore } from '../../home/presentation/place-store';
 import { vehicleCategories } from '../domain/booking-vocabulary';
+import type { Place } from '../domain/place';
 import { type QuoteView, quoteViewFromJson } from '../domain/quote-view';
 import { copyWith, type TripDraft } from '../domain/trip-draft';
+import type { DraftController } from '../draft-controller';
+import type { PlaceStore } from '../place-store';
 
 export interface FareEstimateDeps {
   readonly draft: DraftController;

@@ -4,6 +4,7 @@ import place from '@material-design-icons/svg/filled/place.svg?raw';
 import swapVert from '@material-design-icons/svg/filled/swap_vert.svg?raw';
 import locationOn from '@material-design-icons/svg/outlined/location_on.svg?raw';
 import { useEffect, useMemo } from 'preact/hooks';
+import { catalogRepositoryProvider, geocodingProvider, locationProvider } from '../../../core/core-providers';
 import { useService } from '../../../core/registry';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
@@ -15,12 +16,7 @@ import { IconButton } from '../../../shared/widgets/icon-button';
 import { ProgressBar } from '../../../shared/widgets/progress-bar';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { Segmented } from '../../../shared/widgets/segmented';
-import {
-  catalogRepositoryProvider,
-  draftProvider,
-  geocodingProvider,
-  locationProvider,
-} from '../../home/presentation/providers';
+import { draftProvider } from '../booking-providers';
 import type { TripPoint } from '../domain/trip-draft';
 import { AddressField } from './address-field';
 import { initialZoom, PlacePicking, type PointState, pointOf } from './place-picking';

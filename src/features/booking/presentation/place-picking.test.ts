@@ -5,9 +5,9 @@ import type { ApiQuery } from '../../../core/network/api-client';
 import { ApiException } from '../../../core/network/api-exception';
 import { ScreenHandle } from '../../../core/routing/screen-handle';
 import type { JsonObject } from '../../../shared/json/json-value';
-import type { Place } from '../../home/domain/place';
-import { DraftController } from '../../home/presentation/draft-controller';
+import type { Place } from '../domain/place';
 import { emptyDraft, type TripDraft } from '../domain/trip-draft';
+import { DraftController } from '../draft-controller';
 import { gare, lac } from './booking-test-fixtures';
 import { lookupText, PlacePicking, positionMissing } from './place-picking';
 

@@ -4,7 +4,7 @@ import { type CatalogRepository, findClientRecord } from '../../../core/network/
 import type { ScreenHandle } from '../../../core/routing/screen-handle';
 import type { JsonObject } from '../../../shared/json/json-value';
 import type { Session } from '../../auth/domain/session';
-import type { DraftController } from '../../home/presentation/draft-controller';
+import type { DraftController } from '../draft-controller';
 
 export interface ScheduleBookingDeps {
   readonly draft: DraftController;

@@ -9,7 +9,7 @@ import { CollectiveBookingPage } from './collective-booking-page';
 import { bookingJson, collectiveOverrides, deferred, fakeCatalog } from './collective-test-fixtures';
 
 // The pulse's drawing is its own concern; here only where it appears matters.
-vi.mock('../../trip/presentation/radar-pulse', () => ({
+vi.mock('../../../shared/widgets/radar-pulse', () => ({
   RadarPulse: () => <div data-testid="radar-pulse" />,
 }));
 

@@ -5,7 +5,7 @@ import type { Navigator } from '../../../core/routing/navigator';
 import type { ScreenHandle } from '../../../core/routing/screen-handle';
 import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
 import { showMessage } from '../../../shared/widgets/overlays';
-import type { DraftController } from '../../home/presentation/draft-controller';
+import type { DraftController } from '../../booking/draft-controller';
 import { currentBookingFrom } from '../domain/collective-booking';
 import { type CollectiveOffer, collectiveOffersFrom } from '../domain/collective-offer';
 import { freeSeatsText } from '../domain/seat-text';

@@ -5,7 +5,7 @@ import localTaxi from '@material-design-icons/svg/filled/local_taxi.svg?raw';
 import info from '@material-design-icons/svg/outlined/info.svg?raw';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { Icon } from '../../../shared/widgets/icon';
-import { RadarPulse } from '../../trip/presentation/radar-pulse';
+import { RadarPulse } from '../../../shared/widgets/radar-pulse';
 import type { CollectiveBooking } from '../domain/collective-booking';
 import { collectiveStatusLabel } from '../domain/collective-status';
 import { collectiveStatusHint } from '../domain/status-hint';

@@ -1,11 +1,12 @@
 import { vi } from 'vitest';
+import { catalogRepositoryProvider } from '../../../core/core-providers';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import { type Override, override } from '../../../core/registry';
 import type { JsonObject, JsonValue } from '../../../shared/json/json-value';
+import { draftProvider } from '../../booking/booking-providers';
+import type { Place } from '../../booking/domain/place';
 import { copyWith, emptyDraft } from '../../booking/domain/trip-draft';
-import type { Place } from '../../home/domain/place';
-import { DraftController } from '../../home/presentation/draft-controller';
-import { catalogRepositoryProvider, draftProvider } from '../../home/presentation/providers';
+import { DraftController } from '../../booking/draft-controller';
 
 export const gare: Place = {
   label: 'Gare de Tunis',

@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { override } from '../../../core/registry';
 import { MemoryPreferenceStore } from '../../../core/storage/preference-store';
 import { renderScreen } from '../../../test-support/render-screen';
-import type { Place } from '../../home/domain/place';
-import { PlaceStore } from '../../home/presentation/place-store';
-import { placeStoreProvider } from '../../home/presentation/providers';
+import { placeStoreProvider } from '../../booking/booking-providers';
+import type { Place } from '../../booking/domain/place';
+import { PlaceStore } from '../../booking/place-store';
 import { FavoritesPage } from './favorites-page';
 
 afterEach(cleanup);

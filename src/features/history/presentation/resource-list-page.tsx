@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
+import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { useService } from '../../../core/registry';
 import { useScreen } from '../../../core/routing/screen-handle';
 import type { JsonObject } from '../../../shared/json/json-value';
@@ -7,7 +8,6 @@ import { CityCard } from '../../../shared/widgets/city-card';
 import { ClientNavBar } from '../../../shared/widgets/client-nav-bar';
 import { PhaseView } from '../../../shared/widgets/phase-view';
 import { Scaffold } from '../../../shared/widgets/scaffold';
-import { catalogRepositoryProvider } from '../../home/presentation/providers';
 import { rowSubtitle, rowTitle } from '../domain/resource-row';
 import './resource-list-page.css';
 

@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { ApiException } from '../../../core/network/api-exception';
 import { useService } from '../../../core/registry';
 import { useScreen } from '../../../core/routing/screen-handle';
@@ -6,7 +7,7 @@ import { useNavigator } from '../../../core/routing/use-navigator';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { TextField } from '../../../shared/widgets/text-field';
-import { catalogRepositoryProvider, sessionProvider } from '../../home/presentation/providers';
+import { sessionProvider } from '../../auth/auth-providers';
 import './support-page.css';
 
 /** Sends a complaint to the platform and leads to the complaints already sent. */

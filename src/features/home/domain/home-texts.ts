@@ -1,5 +1,5 @@
 import { type JsonObject, textOr } from '../../../shared/json/json-value';
-import type { Place } from './place';
+import type { Place } from '../../booking/domain/place';
 
 /** The part of the trimmed name before its first blank; empty for a blank name. */
 export function firstNameOf(name: string): string {

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { catalogRepositoryProvider } from '../../../core/core-providers';
 import type { ApiQuery } from '../../../core/network/api-client';
 import { ApiException } from '../../../core/network/api-exception';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
@@ -9,13 +10,14 @@ import type { JsonObject } from '../../../shared/json/json-value';
 import { OverlayHost } from '../../../shared/widgets/overlays';
 import { renderScreen } from '../../../test-support/render-screen';
 import { amiraSession, sessionHolding } from '../../../test-support/session-fakes';
+import { sessionProvider } from '../../auth/auth-providers';
 import type { Session } from '../../auth/domain/session';
+import { draftProvider, placeStoreProvider } from '../../booking/booking-providers';
+import type { Place } from '../../booking/domain/place';
 import { copyWith } from '../../booking/domain/trip-draft';
-import type { Place } from '../domain/place';
-import { DraftController } from './draft-controller';
+import { DraftController } from '../../booking/draft-controller';
+import { PlaceStore } from '../../booking/place-store';
 import { HomePage } from './home-page';
-import { PlaceStore } from './place-store';
-import { catalogRepositoryProvider, draftProvider, placeStoreProvider, sessionProvider } from './providers';
 
 afterEach(cleanup);
 

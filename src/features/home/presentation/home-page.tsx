@@ -9,6 +9,7 @@ import star from '@material-design-icons/svg/outlined/star.svg?raw';
 import work from '@material-design-icons/svg/outlined/work.svg?raw';
 import { useEffect, useState } from 'preact/hooks';
 import { appSettings } from '../../../core/config/settings';
+import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { ApiException } from '../../../core/network/api-exception';
 import { findClientRecord } from '../../../core/network/catalog-repository';
 import { useService } from '../../../core/registry';
@@ -27,7 +28,10 @@ import { PhaseView } from '../../../shared/widgets/phase-view';
 import { PullToRefresh } from '../../../shared/widgets/pull-to-refresh';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { SectionTitle } from '../../../shared/widgets/section-title';
+import { sessionProvider } from '../../auth/auth-providers';
+import { draftProvider, placeStoreProvider } from '../../booking/booking-providers';
 import { vehicleCategories } from '../../booking/domain/booking-vocabulary';
+import type { Place } from '../../booking/domain/place';
 import { copyWith } from '../../booking/domain/trip-draft';
 import { type ClientProfile, clientProfileFromJson } from '../domain/client-profile';
 import {
@@ -40,9 +44,7 @@ import {
   savedCountText,
   savedPlace,
 } from '../domain/home-texts';
-import type { Place } from '../domain/place';
 import { AdvertiserSheet, ShortcutSheet } from './home-sheets';
-import { catalogRepositoryProvider, draftProvider, placeStoreProvider, sessionProvider } from './providers';
 import './home-page.css';
 
 interface Loaded {

@@ -1,7 +1,7 @@
 import place from '@material-design-icons/svg/filled/place.svg?raw';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { Icon } from '../../../shared/widgets/icon';
-import type { Place } from '../domain/place';
+import type { Place } from '../../booking/domain/place';
 
 const shortcutChoices = 6;
 

@@ -15,7 +15,7 @@ import { CityCard } from '../../../shared/widgets/city-card';
 import { ClientNavBar } from '../../../shared/widgets/client-nav-bar';
 import { Icon } from '../../../shared/widgets/icon';
 import { Scaffold } from '../../../shared/widgets/scaffold';
-import { sessionProvider } from './providers';
+import { sessionProvider } from '../../auth/auth-providers';
 import { useSignOut } from './use-sign-out';
 import './profile-page.css';
 

@@ -1,7 +1,7 @@
 import { useService } from '../../../core/registry';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
-import { sessionProvider } from './providers';
+import { sessionProvider } from '../../auth/auth-providers';
 
 /** Signs out (the device is cleared even when the platform cannot be told), then shows onboarding alone. */
 export function useSignOut(): () => Promise<void> {

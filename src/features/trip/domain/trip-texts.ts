@@ -1,4 +1,4 @@
-import { tripStatusLabel } from '../../auth/domain/display-format';
+import { tripStatusLabel } from '../../../shared/format/display-format';
 import type { TripView } from './trip-view';
 
 /** What "Partager le trajet" puts on the clipboard. */

@@ -1,9 +1,10 @@
+import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { ApiException } from '../../../core/network/api-exception';
 import type { Registry } from '../../../core/registry';
 import type { Navigator } from '../../../core/routing/navigator';
 import type { ScreenHandle } from '../../../core/routing/screen-handle';
 import { confirmDialog } from '../../../shared/widgets/overlays';
-import { catalogRepositoryProvider, sessionProvider } from '../../home/presentation/providers';
+import { sessionProvider } from '../../auth/auth-providers';
 import { tripPath } from '../domain/record-paths';
 
 /**

@@ -1,7 +1,9 @@
 import receipt from '@material-design-icons/svg/outlined/receipt_long.svg?raw';
 import { useEffect, useState } from 'preact/hooks';
+import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { ApiException } from '../../../core/network/api-exception';
 import { useService } from '../../../core/registry';
+import { formatDuration, money, paymentLabel, tripStatusLabel } from '../../../shared/format/display-format';
 import { memberTextForm } from '../../../shared/json/json-text-form';
 import { type JsonObject, numberOr, textOf, textOr } from '../../../shared/json/json-value';
 import { CityButton } from '../../../shared/widgets/city-button';
@@ -12,8 +14,6 @@ import { Scaffold } from '../../../shared/widgets/scaffold';
 import { SectionTitle } from '../../../shared/widgets/section-title';
 import { Spinner } from '../../../shared/widgets/spinner';
 import { type PillTone, StatusPill } from '../../../shared/widgets/status-pill';
-import { formatDuration, money, paymentLabel, tripStatusLabel } from '../../auth/domain/display-format';
-import { catalogRepositoryProvider } from '../../home/presentation/providers';
 import { kilometres } from '../domain/trip-texts';
 import { shownFare, type TripView, tripViewFromJson } from '../domain/trip-view';
 import { useTripExit } from './use-trip-exit';

@@ -1,6 +1,8 @@
 import check from '@material-design-icons/svg/filled/check.svg?raw';
 import { useEffect, useState } from 'preact/hooks';
+import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { useService } from '../../../core/registry';
+import { tripStatusLabel } from '../../../shared/format/display-format';
 import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { CityCard } from '../../../shared/widgets/city-card';
@@ -8,8 +10,6 @@ import { IconBadge } from '../../../shared/widgets/icon-badge';
 import { PhaseView } from '../../../shared/widgets/phase-view';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { StatusPill } from '../../../shared/widgets/status-pill';
-import { tripStatusLabel } from '../../auth/domain/display-format';
-import { catalogRepositoryProvider } from '../../home/presentation/providers';
 import type { DriverInfo } from '../domain/driver-info';
 import { type TripView, tripViewFromJson } from '../domain/trip-view';
 import { DriverCard } from './driver-card';

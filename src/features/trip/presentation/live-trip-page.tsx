@@ -1,7 +1,9 @@
 import shield from '@material-design-icons/svg/outlined/shield.svg?raw';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { catalogRepositoryProvider, signalRProvider } from '../../../core/core-providers';
 import { ApiException } from '../../../core/network/api-exception';
 import { useRegistry, useService } from '../../../core/registry';
+import { formatDuration, money, paymentLabel, tripStatusLabel } from '../../../shared/format/display-format';
 import { MapView } from '../../../shared/map/map-view';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { copyText } from '../../../shared/widgets/copy-text';
@@ -9,8 +11,6 @@ import { Icon } from '../../../shared/widgets/icon';
 import { InfoNote } from '../../../shared/widgets/info-note';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { Spinner } from '../../../shared/widgets/spinner';
-import { formatDuration, money, paymentLabel, tripStatusLabel } from '../../auth/domain/display-format';
-import { catalogRepositoryProvider, signalRProvider } from '../../home/presentation/providers';
 import { type DriverInfo, hasPosition, mergeDriver } from '../domain/driver-info';
 import { nextSpeed, speedText } from '../domain/driver-speed';
 import { kilometres, shareText } from '../domain/trip-texts';

@@ -1,14 +1,11 @@
 import { vi } from 'vitest';
+import { catalogRepositoryProvider, signalRProvider } from '../../../core/core-providers';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import type { SignalRService, TripEventHandler } from '../../../core/realtime/signalr-service';
 import { type Override, override } from '../../../core/registry';
 import type { JsonObject } from '../../../shared/json/json-value';
 import { amiraSession, sessionHolding } from '../../../test-support/session-fakes';
-import {
-  catalogRepositoryProvider,
-  sessionProvider,
-  signalRProvider,
-} from '../../home/presentation/providers';
+import { sessionProvider } from '../../auth/auth-providers';
 
 type Answer<T> = T | Error | (() => T | Promise<T>);
 

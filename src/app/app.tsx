@@ -1,10 +1,12 @@
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
-import { applyTheme } from './core/brand/taxi-zelvo-brand';
-import { useService } from './core/registry';
-import { NavigatorView } from './core/routing/navigator-view';
-import { buildClientTheme } from './core/theme/client-theme';
-import { routerProvider, sessionProvider } from './features/home/presentation/providers';
-import { closeOverlays, OverlayHost } from './shared/widgets/overlays';
+import { applyTheme } from '../core/brand/taxi-zelvo-brand';
+import { routerProvider } from '../core/core-providers';
+import { useService } from '../core/registry';
+import { NavigatorView } from '../core/routing/navigator-view';
+import { buildClientTheme } from '../core/theme/client-theme';
+import { sessionProvider } from '../features/auth/auth-providers';
+import { closeOverlays, OverlayHost } from '../shared/widgets/overlays';
+import { routes } from './route-table';
 
 export const appTitle = 'Taxi Zelvo';
 
@@ -45,7 +47,11 @@ export function TaxiClientApp() {
   }, [navigator]);
   return (
     <>
-      {ready ? <NavigatorView navigator={navigator} /> : <div class="screen-loading" aria-busy="true" />}
+      {ready ? (
+        <NavigatorView navigator={navigator} routes={routes} />
+      ) : (
+        <div class="screen-loading" aria-busy="true" />
+      )}
       <OverlayHost />
     </>
   );

@@ -1,8 +1,8 @@
 import { signal } from '@preact/signals';
-import type { NotificationService } from '../../../core/notifications/notification-service';
-import type { TokenStorage } from '../../../core/storage/token-storage';
-import type { AuthRepository } from '../../auth/data/auth-repository';
-import { isClient, rolesFromStored, type Session } from '../../auth/domain/session';
+import type { NotificationService } from '../../core/notifications/notification-service';
+import type { TokenStorage } from '../../core/storage/token-storage';
+import type { AuthRepository } from './data/auth-repository';
+import { isClient, rolesFromStored, type Session } from './domain/session';
 
 /** Holds the signed-in session (or none); screens watch `state`. */
 export class SessionController {

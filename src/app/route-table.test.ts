@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { resolveRoute, routes } from './app-router';
-import { matchPattern } from './route-pattern';
+import { resolveRoute } from '../core/routing/route-def';
+import { matchPattern } from '../core/routing/route-pattern';
+import { routes } from './route-table';
 
 describe('route table', () => {
   it('holds the 29 paths in order', () => {
@@ -43,7 +44,7 @@ describe('route table', () => {
     ['/trips/rate/%C3%A9t%C3%A9', '/trips/rate/:id', { id: 'été' }],
     ['/book', '/book', {}],
   ])('resolves %s to %s', (path, pattern, params) => {
-    const resolved = resolveRoute(path);
+    const resolved = resolveRoute(path, routes);
     expect(resolved?.route.path).toBe(pattern);
     expect(resolved?.params).toEqual(params);
   });
@@ -51,7 +52,7 @@ describe('route table', () => {
   it.each(['/nowhere', '/trips/search', '/trips/search/', '/trips/search/a/b', '/home/'])(
     'finds no route for %s',
     (path) => {
-      expect(resolveRoute(path)).toBeNull();
+      expect(resolveRoute(path, routes)).toBeNull();
     },
   );
 

@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals';
-import { emptyDraft, type TripDraft } from '../../booking/domain/trip-draft';
+import { emptyDraft, type TripDraft } from './domain/trip-draft';
 
 /** Holds the booking in preparation for the whole run; screens watch `state`. */
 export class DraftController {

@@ -1,6 +1,6 @@
 import { effect } from '@preact/signals';
 import { describe, expect, it } from 'vitest';
-import { copyWith, type TripDraft } from '../../booking/domain/trip-draft';
+import { copyWith, type TripDraft } from './domain/trip-draft';
 import { DraftController } from './draft-controller';
 
 describe('DraftController', () => {

@@ -1,39 +1,28 @@
-import type { VNode } from 'preact';
-import { OnboardingPage } from '../../features/auth/presentation/onboarding-page';
-import { SplashPage } from '../../features/auth/presentation/splash-page';
-import { matchPattern } from './route-pattern';
-
-type Params = Record<string, string>;
-/** Builds the screen of a matched route from its path parameters. */
-export type ScreenBuilder = (params: Params) => VNode;
-
-export interface RouteDef {
-  readonly path: string;
-  /** Screens load with their route, except the two a cold start shows first. */
-  readonly load: () => Promise<ScreenBuilder> | ScreenBuilder;
-}
+import type { RouteDef } from '../core/routing/route-def';
+import { OnboardingPage } from '../features/auth/presentation/onboarding-page';
+import { SplashPage } from '../features/auth/presentation/splash-page';
 
 // One chunk per screen: a screen's code arrives with its route, and nothing more.
-const login = () => import('../../features/auth/presentation/login-page');
-const register = () => import('../../features/auth/presentation/register-page');
-const otp = () => import('../../features/auth/presentation/otp-page');
-const home = () => import('../../features/home/presentation/home-page');
-const profile = () => import('../../features/home/presentation/profile-page');
-const settings = () => import('../../features/home/presentation/settings-page');
-const place = () => import('../../features/booking/presentation/place-page');
-const estimate = () => import('../../features/booking/presentation/estimate-page');
-const schedule = () => import('../../features/booking/presentation/schedule-page');
-const collectiveSearch = () => import('../../features/collective/presentation/collective-search-page');
-const collectiveBooking = () => import('../../features/collective/presentation/collective-booking-page');
-const search = () => import('../../features/trip/presentation/search-page');
-const driverFound = () => import('../../features/trip/presentation/driver-found-page');
-const liveTrip = () => import('../../features/trip/presentation/live-trip-page');
-const done = () => import('../../features/trip/presentation/done-page');
-const rate = () => import('../../features/trip/presentation/rate-page');
-const history = () => import('../../features/history/presentation/history-page');
-const favorites = () => import('../../features/history/presentation/favorites-page');
-const resourceLists = () => import('../../features/history/presentation/resource-list-page');
-const support = () => import('../../features/history/presentation/support-page');
+const login = () => import('../features/auth/presentation/login-page');
+const register = () => import('../features/auth/presentation/register-page');
+const otp = () => import('../features/auth/presentation/otp-page');
+const home = () => import('../features/home/presentation/home-page');
+const profile = () => import('../features/home/presentation/profile-page');
+const settings = () => import('../features/home/presentation/settings-page');
+const place = () => import('../features/booking/presentation/place-page');
+const estimate = () => import('../features/booking/presentation/estimate-page');
+const schedule = () => import('../features/booking/presentation/schedule-page');
+const collectiveSearch = () => import('../features/collective/presentation/collective-search-page');
+const collectiveBooking = () => import('../features/collective/presentation/collective-booking-page');
+const search = () => import('../features/trip/presentation/search-page');
+const driverFound = () => import('../features/trip/presentation/driver-found-page');
+const liveTrip = () => import('../features/trip/presentation/live-trip-page');
+const done = () => import('../features/trip/presentation/done-page');
+const rate = () => import('../features/trip/presentation/rate-page');
+const history = () => import('../features/history/presentation/history-page');
+const favorites = () => import('../features/history/presentation/favorites-page');
+const resourceLists = () => import('../features/history/presentation/resource-list-page');
+const support = () => import('../features/history/presentation/support-page');
 
 /** The 29 routes, in order. `:id` is handed to the screen as text, unchanged. */
 export const routes: readonly RouteDef[] = [
@@ -92,17 +81,3 @@ export const routes: readonly RouteDef[] = [
   { path: '/complaints', load: () => resourceLists().then((m) => () => <m.ComplaintsPage />) },
   { path: '/settings', load: () => settings().then((m) => () => <m.SettingsPage />) },
 ];
-
-export interface ResolvedRoute {
-  readonly route: RouteDef;
-  readonly params: Params;
-}
-
-/** The first route whose pattern matches the path, or null. */
-export function resolveRoute(path: string, table: readonly RouteDef[] = routes): ResolvedRoute | null {
-  for (const route of table) {
-    const params = matchPattern(route.path, path);
-    if (params) return { route, params };
-  }
-  return null;
-}

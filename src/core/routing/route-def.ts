@@ -1,0 +1,26 @@
+import type { VNode } from 'preact';
+import { matchPattern } from './route-pattern';
+
+export type RouteParams = Record<string, string>;
+/** Builds the screen of a matched route from its path parameters. */
+export type ScreenBuilder = (params: RouteParams) => VNode;
+
+export interface RouteDef {
+  readonly path: string;
+  /** Screens load with their route, except the two a cold start shows first. */
+  readonly load: () => Promise<ScreenBuilder> | ScreenBuilder;
+}
+
+export interface ResolvedRoute {
+  readonly route: RouteDef;
+  readonly params: RouteParams;
+}
+
+/** The first route of the table whose pattern matches the path, or null. */
+export function resolveRoute(path: string, table: readonly RouteDef[]): ResolvedRoute | null {
+  for (const route of table) {
+    const params = matchPattern(route.path, path);
+    if (params) return { route, params };
+  }
+  return null;
+}
