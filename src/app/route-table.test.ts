@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { paths, tripPatterns } from '../core/routing/paths';
 import { resolveRoute } from '../core/routing/route-def';
 import { matchPattern } from '../core/routing/route-pattern';
 import { routes } from './route-table';
@@ -58,5 +59,25 @@ describe('route table', () => {
 
   it('keeps a malformed escape as typed', () => {
     expect(matchPattern('/trips/search/:id', '/trips/search/%E0%A4%A')).toEqual({ id: '%E0%A4%A' });
+  });
+  it.each(['42', 'été', 'a/b', '%41', ' x?#'])(
+    'sends trip %j to each trip screen and back unchanged',
+    (id) => {
+      for (const screen of Object.keys(tripPatterns) as (keyof typeof tripPatterns)[]) {
+        const resolved = resolveRoute(paths.trip[screen](id), routes);
+        expect(resolved?.route.path).toBe(tripPatterns[screen]);
+        expect(resolved?.params).toEqual({ id });
+      }
+    },
+  );
+
+  it('has a route for every path the app names', () => {
+    const named = (value: unknown): string[] =>
+      typeof value === 'string'
+        ? [value]
+        : typeof value === 'object' && value
+          ? Object.values(value).flatMap(named)
+          : [];
+    for (const path of named(paths)) expect(resolveRoute(path, routes)?.route.path).toBe(path);
   });
 });

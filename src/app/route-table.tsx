@@ -1,6 +1,10 @@
-import type { RouteDef } from '../core/routing/route-def';
+import { paths, tripPatterns } from '../core/routing/paths';
+import type { RouteDef, RouteParams } from '../core/routing/route-def';
 import { OnboardingPage } from '../features/auth/presentation/onboarding-page';
 import { SplashPage } from '../features/auth/presentation/splash-page';
+
+/** Every trip pattern has `:id`, so a matched trip route always carries it. */
+const tripIdOf = (params: RouteParams): string => params.id ?? '';
 
 // One chunk per screen: a screen's code arrives with its route, and nothing more.
 const login = () => import('../features/auth/presentation/login-page');
@@ -26,58 +30,67 @@ const support = () => import('../features/history/presentation/support-page');
 
 /** The 29 routes, in order. `:id` is handed to the screen as text, unchanged. */
 export const routes: readonly RouteDef[] = [
-  { path: '/', load: () => () => <SplashPage /> },
-  { path: '/onboarding', load: () => () => <OnboardingPage /> },
-  { path: '/auth/login', load: () => login().then((m) => () => <m.LoginPage />) },
-  { path: '/auth/register', load: () => register().then((m) => () => <m.RegisterPage />) },
-  { path: '/auth/otp', load: () => otp().then((m) => () => <m.OtpPage />) },
-  { path: '/home', load: () => home().then((m) => () => <m.HomePage />) },
+  { path: paths.splash, load: () => () => <SplashPage /> },
+  { path: paths.onboarding, load: () => () => <OnboardingPage /> },
+  { path: paths.auth.login, load: () => login().then((m) => () => <m.LoginPage />) },
+  { path: paths.auth.register, load: () => register().then((m) => () => <m.RegisterPage />) },
+  { path: paths.auth.otp, load: () => otp().then((m) => () => <m.OtpPage />) },
+  { path: paths.home, load: () => home().then((m) => () => <m.HomePage />) },
   {
-    path: '/book',
+    path: paths.book.places,
     load: () =>
       place().then((m) => () => (
-        <m.PlacePage nextPath="/book/estimate" title="Départ et arrivée" buttonLabel="Voir les prix" />
+        <m.PlacePage nextPath={paths.book.estimate} title="Départ et arrivée" buttonLabel="Voir les prix" />
       )),
   },
-  { path: '/book/estimate', load: () => estimate().then((m) => () => <m.EstimatePage />) },
-  { path: '/book/schedule', load: () => schedule().then((m) => () => <m.SchedulePage />) },
+  { path: paths.book.estimate, load: () => estimate().then((m) => () => <m.EstimatePage />) },
+  { path: paths.book.schedule, load: () => schedule().then((m) => () => <m.SchedulePage />) },
   {
-    path: '/collective',
+    path: paths.collective.places,
     load: () =>
       place().then((m) => () => (
         <m.PlacePage
-          nextPath="/collective/search"
+          nextPath={paths.collective.search}
           title="Taxi collectif"
           buttonLabel="Chercher un taxi collectif"
         />
       )),
   },
   {
-    path: '/collective/search',
+    path: paths.collective.search,
     load: () => collectiveSearch().then((m) => () => <m.CollectiveSearchPage />),
   },
   {
-    path: '/collective/booking',
+    path: paths.collective.booking,
     load: () => collectiveBooking().then((m) => () => <m.CollectiveBookingPage />),
   },
-  { path: '/trips/search/:id', load: () => search().then((m) => (p) => <m.SearchPage tripId={p.id} />) },
   {
-    path: '/trips/driver/:id',
-    load: () => driverFound().then((m) => (p) => <m.DriverFoundPage tripId={p.id} />),
+    path: tripPatterns.search,
+    load: () => search().then((m) => (p) => <m.SearchPage tripId={tripIdOf(p)} />),
   },
-  { path: '/trips/track/:id', load: () => liveTrip().then((m) => (p) => <m.TrackingPage tripId={p.id} />) },
-  { path: '/trips/running/:id', load: () => liveTrip().then((m) => (p) => <m.RunningPage tripId={p.id} />) },
-  { path: '/trips/done/:id', load: () => done().then((m) => (p) => <m.DonePage tripId={p.id} />) },
-  { path: '/trips/rate/:id', load: () => rate().then((m) => (p) => <m.RatePage tripId={p.id} />) },
-  { path: '/history', load: () => history().then((m) => () => <m.HistoryPage />) },
-  { path: '/favorites', load: () => favorites().then((m) => () => <m.FavoritesPage />) },
-  { path: '/payments', load: () => resourceLists().then((m) => () => <m.PaymentsPage />) },
-  { path: '/wallet', load: () => resourceLists().then((m) => () => <m.WalletPage />) },
-  { path: '/notifications', load: () => resourceLists().then((m) => () => <m.NotificationsPage />) },
-  { path: '/messages', load: () => resourceLists().then((m) => () => <m.MessagesPage />) },
-  { path: '/bookings', load: () => resourceLists().then((m) => () => <m.BookingsPage />) },
-  { path: '/profile', load: () => profile().then((m) => () => <m.ProfilePage />) },
-  { path: '/support', load: () => support().then((m) => () => <m.SupportPage />) },
-  { path: '/complaints', load: () => resourceLists().then((m) => () => <m.ComplaintsPage />) },
-  { path: '/settings', load: () => settings().then((m) => () => <m.SettingsPage />) },
+  {
+    path: tripPatterns.driver,
+    load: () => driverFound().then((m) => (p) => <m.DriverFoundPage tripId={tripIdOf(p)} />),
+  },
+  {
+    path: tripPatterns.track,
+    load: () => liveTrip().then((m) => (p) => <m.TrackingPage tripId={tripIdOf(p)} />),
+  },
+  {
+    path: tripPatterns.running,
+    load: () => liveTrip().then((m) => (p) => <m.RunningPage tripId={tripIdOf(p)} />),
+  },
+  { path: tripPatterns.done, load: () => done().then((m) => (p) => <m.DonePage tripId={tripIdOf(p)} />) },
+  { path: tripPatterns.rate, load: () => rate().then((m) => (p) => <m.RatePage tripId={tripIdOf(p)} />) },
+  { path: paths.history, load: () => history().then((m) => () => <m.HistoryPage />) },
+  { path: paths.favorites, load: () => favorites().then((m) => () => <m.FavoritesPage />) },
+  { path: paths.payments, load: () => resourceLists().then((m) => () => <m.PaymentsPage />) },
+  { path: paths.wallet, load: () => resourceLists().then((m) => () => <m.WalletPage />) },
+  { path: paths.notifications, load: () => resourceLists().then((m) => () => <m.NotificationsPage />) },
+  { path: paths.messages, load: () => resourceLists().then((m) => () => <m.MessagesPage />) },
+  { path: paths.bookings, load: () => resourceLists().then((m) => () => <m.BookingsPage />) },
+  { path: paths.profile, load: () => profile().then((m) => () => <m.ProfilePage />) },
+  { path: paths.support, load: () => support().then((m) => () => <m.SupportPage />) },
+  { path: paths.complaints, load: () => resourceLists().then((m) => () => <m.ComplaintsPage />) },
+  { path: paths.settings, load: () => settings().then((m) => () => <m.SettingsPage />) },
 ];

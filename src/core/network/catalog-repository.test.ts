@@ -56,7 +56,7 @@ describe('copies of records', () => {
       body: '{"success":true,"data":{"items":[{"amount":12.0,"count":12}],"amount":3.0}}',
     });
     const [item] = await catalog.list('/payments');
-    expect([writtenAsReal(item, 'amount'), writtenAsReal(item, 'count')]).toEqual([true, false]);
+    expect([writtenAsReal(item!, 'amount'), writtenAsReal(item!, 'count')]).toEqual([true, false]);
     const record = await catalog.read('/wallet');
     expect(record && writtenAsReal(record, 'amount')).toBe(true);
   });

@@ -66,15 +66,15 @@ describe('SignalRService trips hub', () => {
   it('connects to the trips hub with the stored token and registers the seven events in order', async () => {
     const { service, links } = await setUp();
     await service.connectTrips(() => {});
-    expect(links[0].url).toBe('https://platform.example:8443/hubs/trips');
-    expect(links[0].token).toBe('token-1');
-    expect([...links[0].listeners.keys()]).toEqual([...tripEvents]);
+    expect(links[0]!.url).toBe('https://platform.example:8443/hubs/trips');
+    expect(links[0]!.token).toBe('token-1');
+    expect([...links[0]!.listeners.keys()]).toEqual([...tripEvents]);
   });
 
   it('connects with an empty token when none is stored', async () => {
     const { service, links } = await setUp(null);
     await service.connectTrips(() => {});
-    expect(links[0].token).toBe('');
+    expect(links[0]!.token).toBe('');
   });
 
   it('delivers every trips-hub event with a copy of its first argument when it is an object', async () => {
@@ -82,17 +82,17 @@ describe('SignalRService trips hub', () => {
     const handler = vi.fn();
     await service.connectTrips(handler);
     const payload = { tripId: 7, status: 9 };
-    links[0].emit('TripCancelled', payload, 12);
-    links[0].emit('DriverLocationUpdated', { driverId: 3 });
-    links[0].emit('TripAssigned', 'not an object');
-    links[0].emit('TripStarted');
+    links[0]!.emit('TripCancelled', payload, 12);
+    links[0]!.emit('DriverLocationUpdated', { driverId: 3 });
+    links[0]!.emit('TripAssigned', 'not an object');
+    links[0]!.emit('TripStarted');
     expect(handler.mock.calls).toEqual([
       ['TripCancelled', { tripId: 7, status: 9 }],
       ['DriverLocationUpdated', { driverId: 3 }],
       ['TripAssigned', {}],
       ['TripStarted', {}],
     ]);
-    expect(handler.mock.calls[0][1]).not.toBe(payload);
+    expect(handler.mock.calls[0]![1]).not.toBe(payload);
   });
 
   it('subscribes on the stored connection, and sends nothing before one is stored', async () => {
@@ -103,11 +103,11 @@ describe('SignalRService trips hub', () => {
     });
     await expect(service.connectTrips(() => {})).rejects.toThrow('refused');
     await service.subscribeTrip('42');
-    expect(links[0].invoked).toEqual([]);
+    expect(links[0]!.invoked).toEqual([]);
 
     await service.connectTrips(() => {});
     await service.subscribeTrip('42');
-    expect(links[1].invoked).toEqual([['SubscribeTrip', ['42']]]);
+    expect(links[1]!.invoked).toEqual([['SubscribeTrip', ['42']]]);
   });
 
   it('passes a refused subscription on as a failure', async () => {
@@ -125,7 +125,7 @@ describe('SignalRService trips hub', () => {
     await service.connectTrips(() => {});
     expect(links.map((link) => link.stopped)).toEqual([1, 0]);
     await service.subscribeTrip('5');
-    expect(links[1].invoked).toHaveLength(1);
+    expect(links[1]!.invoked).toHaveLength(1);
   });
 });
 
@@ -134,10 +134,10 @@ describe('SignalRService drivers hub', () => {
     const { service, links } = await setUp();
     const handler = vi.fn();
     await service.connectDriver('3', handler);
-    expect(links[0].url).toBe('https://platform.example:8443/hubs/drivers');
-    expect([...links[0].listeners.keys()]).toEqual(['DriverLocationUpdated']);
-    expect(links[0].invoked).toEqual([['SubscribeDriver', ['3']]]);
-    links[0].emit('DriverLocationUpdated', { latitude: 1 });
+    expect(links[0]!.url).toBe('https://platform.example:8443/hubs/drivers');
+    expect([...links[0]!.listeners.keys()]).toEqual(['DriverLocationUpdated']);
+    expect(links[0]!.invoked).toEqual([['SubscribeDriver', ['3']]]);
+    links[0]!.emit('DriverLocationUpdated', { latitude: 1 });
     expect(handler.mock.calls).toEqual([[]]);
   });
 

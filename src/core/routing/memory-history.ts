@@ -12,7 +12,7 @@ export class MemoryHistory implements HistoryPort {
   }
 
   get url(): string {
-    return this.stack[this.position].url;
+    return this.stack[this.position]?.url ?? '/';
   }
 
   push(index: number, url: string): void {
@@ -30,7 +30,7 @@ export class MemoryHistory implements HistoryPort {
     const target = Math.min(Math.max(this.position + delta, 0), this.stack.length - 1);
     if (target === this.position) return;
     this.position = target;
-    const index = this.stack[target].index;
+    const index = this.stack[target]?.index ?? 0;
     queueMicrotask(() => this.listener?.(index));
   }
 

@@ -33,7 +33,7 @@ function Titled({ title }: { title: string }) {
 }
 
 const routes: RouteDef[] = [
-  { path: '/titled/:name', load: () => (p: Record<string, string>) => <Titled title={p.name} /> },
+  { path: '/titled/:name', load: () => (p: Record<string, string>) => <Titled title={p.name ?? ''} /> },
   { path: '/home', load: () => () => <Counter /> },
   { path: '/ticking', load: () => () => <Ticking /> },
   { path: '/lazy/:id', load: () => Promise.resolve((p: Record<string, string>) => <p>lazy {p.id}</p>) },

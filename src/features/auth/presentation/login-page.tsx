@@ -5,6 +5,7 @@ import eyeOffOutline from '@material-design-icons/svg/outlined/visibility_off.sv
 import { useRef, useState } from 'preact/hooks';
 import { TaxiZelvoLogo } from '../../../core/brand/taxi-zelvo-logo';
 import { useService } from '../../../core/registry';
+import { paths } from '../../../core/routing/paths';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { failurePhase } from '../../../shared/load/screen-phase';
@@ -39,7 +40,7 @@ export function LoginPage() {
       pending.current = false;
       if (!screen.alive()) return;
       setBusy(false);
-      if (refusal === null) navigator.go('/home');
+      if (refusal === null) navigator.go(paths.home);
       else setError(refusal);
     } catch (failure) {
       pending.current = false;
@@ -87,7 +88,7 @@ export function LoginPage() {
           }
         />
         <div class="login-page-forgot">
-          <button type="button" class="auth-form-text-button" onClick={() => navigator.push('/auth/otp')}>
+          <button type="button" class="auth-form-text-button" onClick={() => navigator.push(paths.auth.otp)}>
             Mot de passe oublié ?
           </button>
         </div>
@@ -102,7 +103,7 @@ export function LoginPage() {
           <button
             type="button"
             class="auth-form-text-button login-page-register-link"
-            onClick={() => navigator.go('/auth/register')}
+            onClick={() => navigator.go(paths.auth.register)}
           >
             Créer un compte
           </button>

@@ -1,5 +1,6 @@
 import { PoweredBy } from '../../../core/brand/powered-by';
 import { TaxiZelvoLogo } from '../../../core/brand/taxi-zelvo-logo';
+import { paths } from '../../../core/routing/paths';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { CityButton } from '../../../shared/widgets/city-button';
 import './onboarding-page.css';
@@ -13,11 +14,11 @@ export function OnboardingPage() {
         <TaxiZelvoLogo onDark height={150} />
         <h1 class="onboarding-page-tagline">Réservez un taxi facilement, partout en Tunisie</h1>
         <div class="onboarding-page-actions">
-          <CityButton label="Se connecter" onPressed={() => navigator.go('/auth/login')} />
+          <CityButton label="Se connecter" onPressed={() => navigator.go(paths.auth.login)} />
           <button
             type="button"
             class="onboarding-page-register"
-            onClick={() => navigator.go('/auth/register')}
+            onClick={() => navigator.go(paths.auth.register)}
           >
             Créer un compte
           </button>

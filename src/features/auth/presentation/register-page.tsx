@@ -1,6 +1,7 @@
 import { useRef, useState } from 'preact/hooks';
 import { TaxiZelvoLogo } from '../../../core/brand/taxi-zelvo-logo';
 import { useService } from '../../../core/registry';
+import { paths } from '../../../core/routing/paths';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { failurePhase } from '../../../shared/load/screen-phase';
@@ -40,7 +41,7 @@ export function RegisterPage() {
     setError(null);
     try {
       await session.register(email.trim(), password, firstName.trim(), lastName.trim(), phone.trim());
-      if (screen.alive()) navigator.go('/home');
+      if (screen.alive()) navigator.go(paths.home);
     } catch (failure) {
       if (screen.alive()) setError(failurePhase(failure).message);
     } finally {

@@ -1,6 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import { BrandSplash } from '../../../core/brand/brand-splash';
 import { useService } from '../../../core/registry';
+import { paths } from '../../../core/routing/paths';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { sessionProvider } from '../auth-providers';
@@ -21,7 +22,7 @@ export function SplashPage() {
         .catch(() => false)
         .then((restored) => {
           if (!screen.alive()) return;
-          navigator.go(restored ? '/home' : '/onboarding');
+          navigator.go(restored ? paths.home : paths.onboarding);
         });
     }, splashDelayMs);
   }, [screen, session, navigator]);

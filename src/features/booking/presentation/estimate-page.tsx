@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'preact/hooks';
 import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { useService } from '../../../core/registry';
+import { paths } from '../../../core/routing/paths';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { formatDuration, money, paymentMethods } from '../../../shared/format/display-format';
@@ -200,7 +201,7 @@ export function EstimatePage() {
           <CityButton
             label="Programmer pour plus tard"
             outlined
-            onPressed={() => void navigator.push('/book/schedule')}
+            onPressed={() => void navigator.push(paths.book.schedule)}
           />
         </div>
       </PhaseView>

@@ -83,7 +83,7 @@ describe('loading the quotes', () => {
     await settle();
     expect(lists).toEqual([{ path: '/clients', query: { search: passengerEmail, pageSize: 5 } }]);
     expect(posts.map((p) => p.body.vehicleCategory)).toEqual([0, 1, 2]);
-    expect(Object.keys(posts[0].body)).toEqual([
+    expect(Object.keys(posts[0]!.body)).toEqual([
       'clientId',
       'cityCode',
       'vehicleCategory',
@@ -97,7 +97,7 @@ describe('loading the quotes', () => {
       'reservation',
       'promotionCode',
     ]);
-    expect(posts[1].body).toMatchObject({
+    expect(posts[1]!.body).toMatchObject({
       clientId: 1,
       cityCode: 'TUN',
       vehicleCategory: 1,

@@ -1,6 +1,7 @@
 import { signal } from '@preact/signals';
 import { ApiException } from '../../../core/network/api-exception';
 import { type CatalogRepository, findClientRecord } from '../../../core/network/catalog-repository';
+import { paths } from '../../../core/routing/paths';
 import type { ScreenHandle } from '../../../core/routing/screen-handle';
 import { type JsonObject, textOf } from '../../../shared/json/json-value';
 import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
@@ -119,7 +120,7 @@ export class FareEstimate {
       const quotes = new Map(
         vehicleCategories.map(({ code }, index) => {
           const result = results[index];
-          return [code, result.status === 'fulfilled' ? result.value : null] as const;
+          return [code, result?.status === 'fulfilled' ? result.value : null] as const;
         }),
       );
       const firstQuoted = vehicleCategories.find(({ code }) => quotes.get(code));
@@ -155,7 +156,7 @@ export class FareEstimate {
       // The trip exists now: a device that cannot keep the recent place must not hide it.
       await this.deps.places.remember(destination).catch(() => undefined);
       const tripId = tripIdOf(answer);
-      if (tripId !== null && this.deps.screen.alive()) this.deps.open(`/trips/search/${tripId}`);
+      if (tripId !== null && this.deps.screen.alive()) this.deps.open(paths.trip.search(tripId));
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       if (this.deps.screen.alive()) this.requestError.value = error.message;

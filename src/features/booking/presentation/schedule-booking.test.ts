@@ -70,13 +70,13 @@ describe('ScheduleBooking', () => {
         destinationLongitude: 10.2336,
       },
     ]);
-    expect(Object.keys(posts[0])[2]).toBe('scheduledAt');
+    expect(Object.keys(posts[0]!)[2]).toBe('scheduledAt');
     expect(booking.message.value).toBe(bookingSent);
     expect(booking.sending.value).toBe(false);
     booking.save();
     await settle();
     expect(posts).toHaveLength(2);
-    expect(posts[1].scheduledAt).toBe(posts[0].scheduledAt);
+    expect(posts[1]!.scheduledAt).toBe(posts[0]!.scheduledAt);
   });
 
   it('shows a failure in place of the earlier success, and the moment stays', async () => {

@@ -38,7 +38,7 @@ function open(fetch: () => Promise<JsonValue>, send: Parameters<typeof fakeCatal
 /** Answers the bookings in turn, then keeps answering the last one. */
 function answers(...bookings: JsonValue[]) {
   let index = 0;
-  return async () => bookings[Math.min(index++, bookings.length - 1)];
+  return async () => bookings[Math.min(index++, bookings.length - 1)] ?? null;
 }
 
 const tick = () => act(async () => void (await vi.advanceTimersByTimeAsync(pollPeriodMs)));

@@ -2,6 +2,7 @@ import { signal } from '@preact/signals';
 import { ApiException } from '../../../core/network/api-exception';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import type { Navigator } from '../../../core/routing/navigator';
+import { paths } from '../../../core/routing/paths';
 import type { ScreenHandle } from '../../../core/routing/screen-handle';
 import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
 import { showMessage } from '../../../shared/widgets/overlays';
@@ -36,7 +37,7 @@ export class CollectiveSearchModel {
     try {
       const booking = currentBookingFrom(await this.catalog.fetch());
       if (booking?.active) {
-        if (this.screen.alive()) this.navigator.replace('/collective/booking');
+        if (this.screen.alive()) this.navigator.replace(paths.collective.booking);
         return;
       }
     } catch (error) {
@@ -111,7 +112,7 @@ export class CollectiveSearchModel {
         destinationLatitude: destination.latitude,
         destinationLongitude: destination.longitude,
       });
-      if (this.screen.alive()) this.navigator.replace('/collective/booking');
+      if (this.screen.alive()) this.navigator.replace(paths.collective.booking);
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       if (!this.screen.alive()) return;

@@ -18,7 +18,7 @@ const statusIcons: Readonly<Record<string, { svg: string; tone: string }>> = {
 
 function _icon(status: string) {
   if (status === 'Pending') return <RadarPulse size={160} svg={localTaxi} />;
-  const icon = Object.hasOwn(statusIcons, status) ? statusIcons[status] : { svg: info, tone: 'grey' };
+  const icon = (Object.hasOwn(statusIcons, status) && statusIcons[status]) || { svg: info, tone: 'grey' };
   return (
     <span class={`collective-status-icon collective-status-icon--${icon.tone}`}>
       <Icon svg={icon.svg} size={64} />

@@ -74,10 +74,10 @@ describe('HistoryPage', () => {
       'SANS-DATE',
     ]);
     const [newest] = tiles();
-    expect(newest.textContent).toContain('Départ 13');
-    expect(newest.textContent).toContain('Arrivée 13');
-    expect(newest.querySelector('.history-tile-price')?.textContent).toBe('14.500 TND');
-    expect(tiles()[1].querySelector('.history-tile-price')?.textContent).toBe('10.000 TND');
+    expect(newest!.textContent).toContain('Départ 13');
+    expect(newest!.textContent).toContain('Arrivée 13');
+    expect(newest!.querySelector('.history-tile-price')?.textContent).toBe('14.500 TND');
+    expect(tiles()[1]!.querySelector('.history-tile-price')?.textContent).toBe('10.000 TND');
   });
 
   it('has the bar with "Réservations" selected and no back control', async () => {
@@ -133,7 +133,7 @@ describe('HistoryPage', () => {
   ])('a trip %j opens %s on top of the history', async (fields, path) => {
     const { tiles, navigator } = setUp([[me]], [[trip(5, fields)]]);
     await screen.findByText('Départ 5');
-    fireEvent.click(tiles()[0]);
+    fireEvent.click(tiles()[0]!);
     expect(navigator.top.path).toBe(path);
     expect(navigator.depth).toBe(2);
   });

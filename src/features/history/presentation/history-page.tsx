@@ -3,6 +3,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { findClientRecord } from '../../../core/network/catalog-repository';
 import { useService } from '../../../core/registry';
+import { paths } from '../../../core/routing/paths';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { money, shortDate, tripStatusLabel } from '../../../shared/format/display-format';
@@ -31,10 +32,10 @@ const filters: ReadonlyArray<{ value: _HistoryFilter; label: string; shows: (tri
 
 /** The trip screen that fits the trip's status. */
 function _routeFor(trip: TripView): string {
-  if (trip.status >= 7) return `/trips/done/${trip.id}`;
-  if (trip.status === 6) return `/trips/running/${trip.id}`;
-  if (trip.driverId !== '') return `/trips/track/${trip.id}`;
-  return `/trips/search/${trip.id}`;
+  if (trip.status >= 7) return paths.trip.done(trip.id);
+  if (trip.status === 6) return paths.trip.running(trip.id);
+  if (trip.driverId !== '') return paths.trip.track(trip.id);
+  return paths.trip.search(trip.id);
 }
 
 interface HistoryState {

@@ -24,7 +24,7 @@ function catalogAnswering(...answers: Array<string | ApiException>) {
   const get = vi.fn(async (_path: string, _query?: unknown): Promise<JsonValue> => {
     const next = answers.length > 1 ? answers.shift() : answers[0];
     if (next instanceof ApiException) throw next;
-    return (decodeJson(next as string) as JsonObject).data;
+    return (decodeJson(next as string) as JsonObject).data ?? null;
   });
   return { catalog: new CatalogRepository({ get } as unknown as ApiClient), get };
 }

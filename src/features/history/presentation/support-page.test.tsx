@@ -42,11 +42,11 @@ describe('SupportPage', () => {
       body: 'Le chauffeur est arrivé\navec 20 min de retard.',
     };
     expect(post).toHaveBeenCalledWith('/complaints', sent);
-    expect(Object.keys(post.mock.calls[0][1])).toEqual(['authorUserId', 'subject', 'body']);
+    expect(Object.keys(post.mock.calls[0]![1])).toEqual(['authorUserId', 'subject', 'body']);
     expect((screen.getByLabelText('Sujet') as HTMLInputElement).value).toBe('  Retard  ');
     send();
     await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(2));
-    expect(post.mock.calls[1][1]).toEqual(sent);
+    expect(post.mock.calls[1]![1]).toEqual(sent);
   });
 
   it('sends blank inputs as empty texts, with a null author without a session, and shows the refusal', async () => {

@@ -2,6 +2,7 @@ import { useState } from 'preact/hooks';
 import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { ApiException } from '../../../core/network/api-exception';
 import { useService } from '../../../core/registry';
+import { paths } from '../../../core/routing/paths';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { CityButton } from '../../../shared/widgets/city-button';
@@ -46,7 +47,7 @@ export function SupportPage() {
         <p class="support-page-status" role="status">
           {status}
         </p>
-        <button type="button" class="support-page-link" onClick={() => void navigator.push('/complaints')}>
+        <button type="button" class="support-page-link" onClick={() => void navigator.push(paths.complaints)}>
           Voir les réclamations
         </button>
       </div>

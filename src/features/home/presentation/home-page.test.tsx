@@ -55,7 +55,7 @@ class FakeCatalog {
   async post(path: string, body: JsonObject): Promise<JsonObject> {
     this.posts.push([path, body]);
     if (this.provisionFailure) throw this.provisionFailure;
-    return { id: 42, userId: 2, email: body.email, cityCode: body.cityCode };
+    return { id: 42, userId: 2, email: body.email ?? null, cityCode: body.cityCode ?? null };
   }
 }
 
@@ -164,7 +164,7 @@ describe('HomePage activation', () => {
     fireEvent.click(within(card).getByRole('button', { name: 'BIZ' }));
     await vi.waitFor(() => expect(screen.queryByText('Activez votre profil passager')).toBeNull());
     expect(catalog.posts).toHaveLength(1);
-    const [path, body] = catalog.posts[0];
+    const [path, body] = catalog.posts[0]!;
     expect(path).toBe('/clients/provision');
     expect(JSON.stringify(body)).toBe(
       '{"email":"nouveau@zelvo.test","firstName":"Amira","lastName":"Ben Salah","phone":"+216 20 123 456","cityCode":"BIZ"}',
@@ -185,7 +185,7 @@ describe('HomePage activation', () => {
     fireEvent.click(screen.getByRole('button', { name: 'TUN' }));
     fireEvent.click(screen.getByRole('button', { name: 'TUN' }));
     await vi.waitFor(() => expect(catalog.posts).toHaveLength(2));
-    expect(catalog.posts[0][1]).toMatchObject({ firstName: 'Amira', lastName: '' });
+    expect(catalog.posts[0]![1]).toMatchObject({ firstName: 'Amira', lastName: '' });
     expect(screen.getByText('Activez votre profil passager')).toBeTruthy();
   });
 
@@ -286,7 +286,7 @@ describe('HomePage shortcuts', () => {
     expect(rows.map((row) => row.textContent)).toEqual(
       [1, 2, 3, 4, 5, 6].map((n) => `Lieu ${n}Adresse ${n}`),
     );
-    fireEvent.click(within(rows[2]).getByRole('button'));
+    fireEvent.click(within(rows[2]!).getByRole('button'));
     await vi.waitFor(() => expect(tile('Maison').textContent).toContain('Adresse 3'));
     expect(await store.favorites()).toEqual([{ ...recents[2], label: 'Maison' }]);
     expect(tile('Favoris').textContent).toContain('1 enregistré');

@@ -13,6 +13,7 @@ import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { ApiException } from '../../../core/network/api-exception';
 import { findClientRecord } from '../../../core/network/catalog-repository';
 import { useService } from '../../../core/registry';
+import { paths } from '../../../core/routing/paths';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
@@ -117,14 +118,14 @@ export function HomePage() {
     const draft = drafts.draft;
     const cityCode = draft.cityCode === '' ? profile?.cityCode : undefined;
     drafts.store(copyWith(draft, { category, cityCode }));
-    void navigator.push('/book');
+    void navigator.push(paths.book.places);
   };
 
   const _reuse = (place: Place) => {
     const draft = drafts.draft;
     const cityCode = place.cityCode !== '' ? place.cityCode : profile?.cityCode || undefined;
     drafts.store(copyWith(draft, { destination: place, cityCode }));
-    void navigator.push('/book');
+    void navigator.push(paths.book.places);
   };
 
   const _saved = (label: string) => savedPlace(favorites, label);
@@ -157,7 +158,7 @@ export function HomePage() {
   };
 
   const openFavorites = async () => {
-    await navigator.push('/favorites');
+    await navigator.push(paths.favorites);
     if (screen.alive()) await _load();
   };
 
@@ -185,7 +186,7 @@ export function HomePage() {
                 svg={notifications}
                 label="Notifications"
                 tone="outlined"
-                onClick={() => void navigator.push('/notifications')}
+                onClick={() => void navigator.push(paths.notifications)}
               />
             </header>
 
@@ -194,14 +195,14 @@ export function HomePage() {
               class="home-page-destination"
               aria-label="Entrez votre destination"
               disabled={!bookable}
-              onClick={() => void navigator.push('/book')}
+              onClick={() => void navigator.push(paths.book.places)}
             >
               <Icon svg={search} size={22} />
               <span class="home-page-destination-text">Entrez votre destination...</span>
               <Icon svg={locationOn} size={22} />
             </button>
 
-            <CityCard onTap={bookable ? () => void navigator.push('/collective') : null}>
+            <CityCard onTap={bookable ? () => void navigator.push(paths.collective.places) : null}>
               <div class="home-page-row">
                 <IconBadge
                   svg={airportShuttle}

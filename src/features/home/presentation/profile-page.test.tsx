@@ -52,7 +52,7 @@ describe('ProfilePage', () => {
     ];
     const menu = screen.getAllByRole('list')[0];
     expect(
-      within(menu)
+      within(menu!)
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(entries.map(([t]) => t));

@@ -10,6 +10,7 @@ import star from '@material-design-icons/svg/outlined/star.svg?raw';
 import supportAgent from '@material-design-icons/svg/outlined/support_agent.svg?raw';
 import { PoweredBy } from '../../../core/brand/powered-by';
 import { useService } from '../../../core/registry';
+import { paths } from '../../../core/routing/paths';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { ClientNavBar } from '../../../shared/widgets/client-nav-bar';
@@ -20,18 +21,18 @@ import { useSignOut } from './use-sign-out';
 import './profile-page.css';
 
 const menu = [
-  { svg: note, title: 'Mes courses', path: '/history' },
-  { svg: star, title: 'Adresses favorites', path: '/favorites' },
-  { svg: clock, title: 'Réservations programmées', path: '/bookings' },
-  { svg: creditCard, title: 'Paiements', path: '/payments' },
-  { svg: wallet, title: 'Portefeuille', path: '/wallet' },
-  { svg: bell, title: 'Notifications', path: '/notifications' },
-  { svg: supportAgent, title: 'Aide et réclamations', path: '/support' },
-  { svg: gear, title: 'Paramètres', path: '/settings' },
+  { svg: note, title: 'Mes courses', path: paths.history },
+  { svg: star, title: 'Adresses favorites', path: paths.favorites },
+  { svg: clock, title: 'Réservations programmées', path: paths.bookings },
+  { svg: creditCard, title: 'Paiements', path: paths.payments },
+  { svg: wallet, title: 'Portefeuille', path: paths.wallet },
+  { svg: bell, title: 'Notifications', path: paths.notifications },
+  { svg: supportAgent, title: 'Aide et réclamations', path: paths.support },
+  { svg: gear, title: 'Paramètres', path: paths.settings },
 ] as const;
 
 /** The avatar's letter: the first whole character, also one written with two UTF-16 units. */
-const firstLetter = (name: string) => [...name][0].toUpperCase();
+const firstLetter = (name: string) => ([...name][0] ?? '').toUpperCase();
 
 /** Who is signed in, the account screens and signing out. */
 export function ProfilePage() {

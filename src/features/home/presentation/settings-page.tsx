@@ -1,3 +1,4 @@
+import { paths } from '../../../core/routing/paths';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { Scaffold } from '../../../shared/widgets/scaffold';
@@ -5,16 +6,16 @@ import { useSignOut } from './use-sign-out';
 import './settings-page.css';
 
 const destinations = [
-  ['Profil', '/profile'],
-  ['Historique', '/history'],
-  ['Favoris', '/favorites'],
-  ['Paiements', '/payments'],
-  ['Portefeuille', '/wallet'],
-  ['Réservations', '/bookings'],
-  ['Messages', '/messages'],
-  ['Support', '/support'],
-  ['Réclamations', '/complaints'],
-  ['Vérification', '/auth/otp'],
+  ['Profil', paths.profile],
+  ['Historique', paths.history],
+  ['Favoris', paths.favorites],
+  ['Paiements', paths.payments],
+  ['Portefeuille', paths.wallet],
+  ['Réservations', paths.bookings],
+  ['Messages', paths.messages],
+  ['Support', paths.support],
+  ['Réclamations', paths.complaints],
+  ['Vérification', paths.auth.otp],
 ] as const;
 
 /** Every account destination as plain rows, and signing out. */

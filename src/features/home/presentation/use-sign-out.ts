@@ -1,4 +1,5 @@
 import { useService } from '../../../core/registry';
+import { paths } from '../../../core/routing/paths';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { sessionProvider } from '../../auth/auth-providers';
@@ -10,6 +11,6 @@ export function useSignOut(): () => Promise<void> {
   const screen = useScreen();
   return async () => {
     await sessions.logout();
-    if (screen.alive()) navigator.go('/onboarding');
+    if (screen.alive()) navigator.go(paths.onboarding);
   };
 }

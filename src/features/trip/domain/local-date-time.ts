@@ -9,7 +9,14 @@ export function localDateTime(text: string): Date | null {
   const match = isoPattern.exec(text.trim());
   if (!match) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number);
+  const [year, month, day, hour, minute, second] = [
+    Number(y),
+    Number(mo),
+    Number(d),
+    Number(h),
+    Number(mi),
+    Number(s),
+  ];
   const ms = Math.floor(Number(`0.${fraction || '0'}`) * 1000);
   if (hour > 23 || minute > 59 || second > 59) return null;
   const date = new Date(0);

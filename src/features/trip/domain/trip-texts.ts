@@ -1,3 +1,4 @@
+import { paths } from '../../../core/routing/paths';
 import { tripStatusLabel } from '../../../shared/format/display-format';
 import type { TripView } from './trip-view';
 
@@ -19,8 +20,8 @@ export function kilometres(distance: number): string {
 /** Where the search screen moves on to for this trip, or null to keep searching. */
 export function searchNextPath(trip: TripView): string | null {
   if (trip.status > 7) return null;
-  if (trip.driverId !== '' && trip.status < 6) return `/trips/driver/${trip.id}`;
-  if (trip.status === 6) return `/trips/running/${trip.id}`;
-  if (trip.status === 7) return `/trips/done/${trip.id}`;
+  if (trip.driverId !== '' && trip.status < 6) return paths.trip.driver(trip.id);
+  if (trip.status === 6) return paths.trip.running(trip.id);
+  if (trip.status === 7) return paths.trip.done(trip.id);
   return null;
 }

@@ -2,6 +2,7 @@ import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { ApiException } from '../../../core/network/api-exception';
 import type { Registry } from '../../../core/registry';
 import type { Navigator } from '../../../core/routing/navigator';
+import { paths } from '../../../core/routing/paths';
 import type { ScreenHandle } from '../../../core/routing/screen-handle';
 import { confirmDialog } from '../../../shared/widgets/overlays';
 import { sessionProvider } from '../../auth/auth-providers';
@@ -37,5 +38,5 @@ export async function cancelTrip(
     onError(error.message);
     return;
   }
-  if (screen.alive()) navigator.go('/home');
+  if (screen.alive()) navigator.go(paths.home);
 }

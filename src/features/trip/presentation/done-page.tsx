@@ -3,6 +3,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { ApiException } from '../../../core/network/api-exception';
 import { useService } from '../../../core/registry';
+import { paths } from '../../../core/routing/paths';
 import { formatDuration, money, paymentLabel, tripStatusLabel } from '../../../shared/format/display-format';
 import { memberTextForm } from '../../../shared/json/json-text-form';
 import { type JsonObject, numberOr, textOf, textOr } from '../../../shared/json/json-value';
@@ -96,9 +97,9 @@ export function DonePage({ tripId }: { tripId: string }) {
           )}
           <CityButton
             label="Évaluer le chauffeur"
-            onPressed={trip.driverId === '' ? null : () => void navigator.push(`/trips/rate/${tripId}`)}
+            onPressed={trip.driverId === '' ? null : () => void navigator.push(paths.trip.rate(tripId))}
           />
-          <CityButton label="Retour à l’accueil" outlined onPressed={() => navigator.go('/home')} />
+          <CityButton label="Retour à l’accueil" outlined onPressed={() => navigator.go(paths.home)} />
         </div>
       )}
     </Scaffold>

@@ -2,6 +2,7 @@ import check from '@material-design-icons/svg/filled/check.svg?raw';
 import { useEffect, useState } from 'preact/hooks';
 import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { useService } from '../../../core/registry';
+import { paths } from '../../../core/routing/paths';
 import { tripStatusLabel } from '../../../shared/format/display-format';
 import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
 import { CityButton } from '../../../shared/widgets/city-button';
@@ -72,7 +73,7 @@ export function DriverFoundPage({ tripId }: { tripId: string }) {
             <CityCard>
               <RouteLine pickup={trip.pickupAddress} destination={trip.destinationAddress} />
             </CityCard>
-            <CityButton label="Suivre le chauffeur" onPressed={() => moveTo(`/trips/track/${tripId}`)} />
+            <CityButton label="Suivre le chauffeur" onPressed={() => moveTo(paths.trip.track(tripId))} />
           </div>
         )}
       </PhaseView>

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { catalogRepositoryProvider, signalRProvider } from '../../../core/core-providers';
 import { ApiException } from '../../../core/network/api-exception';
 import { useRegistry, useService } from '../../../core/registry';
+import { paths } from '../../../core/routing/paths';
 import { formatDuration, money, paymentLabel, tripStatusLabel } from '../../../shared/format/display-format';
 import { MapView } from '../../../shared/map/map-view';
 import { CityButton } from '../../../shared/widgets/city-button';
@@ -92,7 +93,7 @@ function _LiveTrip({ tripId }: { tripId: string }) {
         speed: nextSpeed(previous, found, lastLoadAt, now, speed),
         lastLoadAt: now,
       });
-      if (trip.status === 7) moveTo(`/trips/done/${trip.id}`);
+      if (trip.status === 7) moveTo(paths.trip.done(trip.id));
       else if (trip.status > 7) {
         ended.current = true;
         screen.cancel(timer.current);
@@ -154,7 +155,7 @@ function _LiveTrip({ tripId }: { tripId: string }) {
               onPressed={() => void cancelTrip(registry, navigator, screen, tripId, showError)}
             />
           )}
-          <button type="button" class="live-trip-support" onClick={() => void navigator.push('/support')}>
+          <button type="button" class="live-trip-support" onClick={() => void navigator.push(paths.support)}>
             <Icon svg={shield} size={20} />
             Sécurité et assistance
           </button>

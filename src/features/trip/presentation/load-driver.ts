@@ -21,9 +21,10 @@ export async function loadDriver(
   let plate = '';
   if (full) {
     const vehicles = await catalog.list('/vehicles', { parentId: driverId, pageSize: 5 });
-    if (vehicles.length > 0) {
-      vehicle = vehicleName(vehicles[0]);
-      plate = textOr(vehicles[0].plate, '');
+    const [first] = vehicles;
+    if (first !== undefined) {
+      vehicle = vehicleName(first);
+      plate = textOr(first.plate, '');
     }
     const email = textOr(record.email, '');
     if (email !== '') {

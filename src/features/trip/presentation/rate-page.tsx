@@ -5,6 +5,7 @@ import { useRef, useState } from 'preact/hooks';
 import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { ApiException } from '../../../core/network/api-exception';
 import { useService } from '../../../core/registry';
+import { paths } from '../../../core/routing/paths';
 import { textOf } from '../../../shared/json/json-value';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { Icon } from '../../../shared/widgets/icon';
@@ -99,7 +100,7 @@ export function RatePage({ tripId }: { tripId: string }) {
         )}
         <div class="rate-page-spacer" />
         {sent ? (
-          <CityButton label="Retour à l’accueil" onPressed={() => navigator.go('/home')} />
+          <CityButton label="Retour à l’accueil" onPressed={() => navigator.go(paths.home)} />
         ) : (
           <CityButton label="Envoyer" busy={sending} onPressed={() => void _send()} />
         )}

@@ -156,7 +156,7 @@ describe('cancelling from the search', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Oui, annuler' }));
     await vi.waitFor(() => expect(navigator.top.path).toBe('/home'));
     expect(post).toHaveBeenCalledWith('/trips/42/cancel', { actorUserId: '1', byDriver: false });
-    expect(Object.keys(post.mock.calls[0][1])).toEqual(['actorUserId', 'byDriver']);
+    expect(Object.keys(post.mock.calls[0]![1])).toEqual(['actorUserId', 'byDriver']);
   });
 
   it('sends nothing when the screen left while the question was open', async () => {

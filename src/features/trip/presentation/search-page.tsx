@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { catalogRepositoryProvider, signalRProvider } from '../../../core/core-providers';
 import { ApiException } from '../../../core/network/api-exception';
 import { useRegistry, useService } from '../../../core/registry';
+import { paths } from '../../../core/routing/paths';
 import { money } from '../../../shared/format/display-format';
 import type { JsonObject } from '../../../shared/json/json-value';
 import { CityButton } from '../../../shared/widgets/city-button';
@@ -103,7 +104,7 @@ export function SearchPage({ tripId }: { tripId: string }) {
           </p>
         )}
         {trip && trip.status > 7 ? (
-          <CityButton label="Retour à l’accueil" onPressed={() => navigator.go('/home')} />
+          <CityButton label="Retour à l’accueil" onPressed={() => navigator.go(paths.home)} />
         ) : (
           <DangerButton
             label="Annuler la demande"
