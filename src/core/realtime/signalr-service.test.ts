@@ -151,3 +151,37 @@ describe('SignalRService drivers hub', () => {
     expect(links.map((link) => link.stopped)).toEqual([0, 1]);
   });
 });
+
+describe('SignalRService closing', () => {
+  it('closes a connection through its handle, and an old handle leaves the newer connection open', async () => {
+    const { service, links } = await setUp();
+    const first = await service.connectTrips(() => {});
+    const second = await service.connectTrips(() => {});
+    first.close();
+    expect(links.map((link) => link.stopped)).toEqual([1, 0]);
+    second.close();
+    second.close();
+    expect(links.map((link) => link.stopped)).toEqual([1, 1]);
+    await service.subscribeTrip('42');
+    expect(links[1]!.invoked).toEqual([]);
+  });
+
+  it('closes both hubs on sign-out, and a connection still starting closes as soon as it has started', async () => {
+    const { service, links, prepare } = await setUp();
+    await service.connectTrips(() => {});
+    await service.connectDriver('3', () => {});
+    let started = () => {};
+    prepare.mockImplementationOnce((link) => {
+      link.start = () => new Promise<void>((resolve) => (started = resolve));
+    });
+    const starting = service.connectTrips(() => {});
+    await vi.waitFor(() => expect(links).toHaveLength(3));
+    service.closeAll();
+    expect(links.map((link) => link.stopped)).toEqual([1, 1, 0]);
+    started();
+    (await starting).close();
+    expect(links.map((link) => link.stopped)).toEqual([1, 1, 1]);
+    await service.subscribeTrip('42');
+    expect(links[2]!.invoked).toEqual([]);
+  });
+});

@@ -1,4 +1,9 @@
-import { apiClientProvider, notificationProvider, tokenStorageProvider } from '../../core/core-providers';
+import {
+  apiClientProvider,
+  notificationProvider,
+  signalRProvider,
+  tokenStorageProvider,
+} from '../../core/core-providers';
 import { defineProvider } from '../../core/registry';
 import { AuthRepository } from './data/auth-repository';
 import { SessionController } from './session-controller';
@@ -17,5 +22,6 @@ export const sessionProvider = defineProvider(
       r.read(tokenStorageProvider),
       r.read(authRepositoryProvider),
       r.read(notificationProvider),
+      () => r.read(signalRProvider).closeAll(),
     ),
 );

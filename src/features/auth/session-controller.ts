@@ -12,6 +12,8 @@ export class SessionController {
     private readonly tokens: TokenStorage,
     private readonly auth: AuthRepository,
     private readonly notifications: NotificationService,
+    /** Drops what was opened for the passenger who signs out (hub connections). */
+    private readonly signedOut: () => void = () => {},
   ) {}
 
   get session(): Session | null {
@@ -64,6 +66,7 @@ export class SessionController {
   }
 
   async logout(): Promise<void> {
+    this.signedOut();
     await this.auth.logout();
     this.set(null);
   }

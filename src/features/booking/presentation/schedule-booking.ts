@@ -1,9 +1,10 @@
 import { signal } from '@preact/signals';
 import { ApiException } from '../../../core/network/api-exception';
-import { type CatalogRepository, findClientRecord } from '../../../core/network/catalog-repository';
+import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import type { ScreenHandle } from '../../../core/routing/screen-handle';
-import type { JsonObject } from '../../../shared/json/json-value';
+import { findClientRecord } from '../../auth/client-record';
 import type { Session } from '../../auth/domain/session';
+import { scheduledRideBody, scheduleRide } from '../data/booking-api';
 import type { DraftController } from '../draft-controller';
 
 export interface ScheduleBookingDeps {
@@ -47,18 +48,8 @@ export class ScheduleBooking {
         : null;
       const { pickup, destination } = draft;
       if (!this.deps.screen.alive() || !client || !pickup || !destination || !moment) return;
-      const body: JsonObject = {
-        clientId: client.id ?? null,
-        cityCode: draft.cityCode,
-        scheduledAt: moment.toISOString(),
-        pickupAddress: pickup.address,
-        pickupLatitude: pickup.latitude,
-        pickupLongitude: pickup.longitude,
-        destinationAddress: destination.address,
-        destinationLatitude: destination.latitude,
-        destinationLongitude: destination.longitude,
-      };
-      await this.deps.catalog.post('/bookings', body);
+      const body = scheduledRideBody(client.id ?? null, draft, { pickup, destination }, moment);
+      await scheduleRide(this.deps.catalog, body);
       if (this.deps.screen.alive()) this.message.value = bookingSent;
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;

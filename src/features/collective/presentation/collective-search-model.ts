@@ -7,8 +7,8 @@ import type { ScreenHandle } from '../../../core/routing/screen-handle';
 import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
 import { showMessage } from '../../../shared/widgets/overlays';
 import type { DraftController } from '../../booking/draft-controller';
-import { currentBookingFrom } from '../domain/collective-booking';
-import { type CollectiveOffer, collectiveOffersFrom } from '../domain/collective-offer';
+import { bookCollective, currentCollectiveBooking, searchCollective } from '../data/collective-api';
+import type { CollectiveOffer } from '../domain/collective-offer';
 import { freeSeatsText } from '../domain/seat-text';
 import { confirmCollectiveBooking } from './collective-confirm-dialog';
 
@@ -35,7 +35,7 @@ export class CollectiveSearchModel {
 
   async _start(): Promise<void> {
     try {
-      const booking = currentBookingFrom(await this.catalog.fetch());
+      const booking = await currentCollectiveBooking(this.catalog);
       if (booking?.active) {
         if (this.screen.alive()) this.navigator.replace(paths.collective.booking);
         return;
@@ -64,15 +64,8 @@ export class CollectiveSearchModel {
     this.phase.value = 'loading';
     const seats = this.seats.value;
     try {
-      const data = await this.catalog.send('/v1/collective/search', {
-        pickupLatitude: pickup.latitude,
-        pickupLongitude: pickup.longitude,
-        destinationLatitude: destination.latitude,
-        destinationLongitude: destination.longitude,
-        seats,
-      });
+      const offers = await searchCollective(this.catalog, { pickup, destination }, seats);
       if (!this.screen.alive() || seq !== this.searchSeq) return;
-      const offers = collectiveOffersFrom(data);
       this.offers.value = offers;
       if (offers.length > 0) {
         this.phase.value = 'success';
@@ -102,16 +95,7 @@ export class CollectiveSearchModel {
     if (!pickup || !destination) return;
     this.bookingInProgress.value = offer.serviceId;
     try {
-      await this.catalog.send('/v1/collective/bookings', {
-        serviceId: offer.serviceId,
-        seats: this.seats.value,
-        pickupAddress: pickup.address,
-        pickupLatitude: pickup.latitude,
-        pickupLongitude: pickup.longitude,
-        destinationAddress: destination.address,
-        destinationLatitude: destination.latitude,
-        destinationLongitude: destination.longitude,
-      });
+      await bookCollective(this.catalog, offer.serviceId, this.seats.value, { pickup, destination });
       if (this.screen.alive()) this.navigator.replace(paths.collective.booking);
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;

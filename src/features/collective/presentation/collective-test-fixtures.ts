@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { catalogRepositoryProvider } from '../../../core/core-providers';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import { type Override, override } from '../../../core/registry';
-import type { JsonObject, JsonValue } from '../../../shared/json/json-value';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/json/json-value';
 import { draftProvider } from '../../booking/booking-providers';
 import type { Place } from '../../booking/domain/place';
 import { copyWith, emptyDraft } from '../../booking/domain/trip-draft';
@@ -81,7 +81,13 @@ type Send = (path: string, body?: JsonObject) => Promise<JsonValue>;
 /** The catalog calls the collective screens make, as mocks. */
 export function fakeCatalog(fetch: () => Promise<JsonValue>, send: Send = async () => []) {
   const fake = { fetch: vi.fn(fetch), send: vi.fn(send) };
-  return { fake, catalog: fake as unknown as CatalogRepository };
+  // The current booking is read as a record: an answer that is not an object reads as none.
+  const read = async (path: string) => {
+    if (path !== '/v1/collective/bookings/current') throw new Error(`unexpected read of ${path}`);
+    const data = await fake.fetch();
+    return isJsonObject(data) ? data : null;
+  };
+  return { fake, catalog: { read, send: fake.send } as unknown as CatalogRepository };
 }
 
 /** A draft holding both ends of the trip (or none). */

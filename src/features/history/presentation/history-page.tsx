@@ -1,13 +1,11 @@
 import place from '@material-design-icons/svg/filled/place.svg?raw';
 import { useEffect, useState } from 'preact/hooks';
 import { catalogRepositoryProvider } from '../../../core/core-providers';
-import { findClientRecord } from '../../../core/network/catalog-repository';
 import { useService } from '../../../core/registry';
 import { paths } from '../../../core/routing/paths';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { money, shortDate, tripStatusLabel } from '../../../shared/format/display-format';
-import { textOf } from '../../../shared/json/json-value';
 import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
 import { ChoiceChips } from '../../../shared/widgets/choice-chips';
 import { CityCard } from '../../../shared/widgets/city-card';
@@ -16,9 +14,12 @@ import { Icon } from '../../../shared/widgets/icon';
 import { PhaseView } from '../../../shared/widgets/phase-view';
 import { PullToRefresh } from '../../../shared/widgets/pull-to-refresh';
 import { Scaffold } from '../../../shared/widgets/scaffold';
-import { type PillTone, StatusPill } from '../../../shared/widgets/status-pill';
+import { StatusPill } from '../../../shared/widgets/status-pill';
 import { sessionProvider } from '../../auth/auth-providers';
-import { shownFare, type TripView, tripViewFromJson } from '../../trip/domain/trip-view';
+import { findClientRecord } from '../../auth/client-record';
+import { endedWithoutRide, screenFor, statusTone, tripStatus } from '../../trip/domain/trip-status';
+import { shownFare, type TripView } from '../../trip/domain/trip-view';
+import { clientTrips } from '../data/history-api';
 import { newestFirst } from '../domain/trip-order';
 import './history-page.css';
 
@@ -26,17 +27,9 @@ type _HistoryFilter = 'all' | 'completed' | 'cancelled';
 
 const filters: ReadonlyArray<{ value: _HistoryFilter; label: string; shows: (trip: TripView) => boolean }> = [
   { value: 'all', label: 'Toutes', shows: () => true },
-  { value: 'completed', label: 'Terminées', shows: (trip) => trip.status === 7 },
-  { value: 'cancelled', label: 'Annulées', shows: (trip) => trip.status > 7 },
+  { value: 'completed', label: 'Terminées', shows: (trip) => trip.status === tripStatus.completed },
+  { value: 'cancelled', label: 'Annulées', shows: (trip) => endedWithoutRide(trip.status) },
 ];
-
-/** The trip screen that fits the trip's status. */
-function _routeFor(trip: TripView): string {
-  if (trip.status >= 7) return paths.trip.done(trip.id);
-  if (trip.status === 6) return paths.trip.running(trip.id);
-  if (trip.driverId !== '') return paths.trip.track(trip.id);
-  return paths.trip.search(trip.id);
-}
 
 interface HistoryState {
   phase: ScreenPhase;
@@ -58,9 +51,7 @@ export function HistoryPage() {
     try {
       const email = sessions.session?.email;
       const client = email === undefined ? null : await findClientRecord(catalog, email, 5);
-      const items =
-        client === null ? [] : await catalog.list('/trips', { parentId: textOf(client.id), pageSize: 40 });
-      const trips = newestFirst(items.map(tripViewFromJson));
+      const trips = newestFirst(client === null ? [] : await clientTrips(catalog, client.id ?? null));
       if (!screen.alive()) return;
       setState({
         phase: trips.length === 0 ? 'empty' : 'success',
@@ -95,7 +86,10 @@ export function HistoryPage() {
               <ul class="history-page-list">
                 {shown.map((trip) => (
                   <li key={trip.id}>
-                    <_TripTile trip={trip} onTap={() => void navigator.push(_routeFor(trip))} />
+                    <_TripTile
+                      trip={trip}
+                      onTap={() => void navigator.push(paths.trip[screenFor(trip)](trip.id))}
+                    />
                   </li>
                 ))}
               </ul>
@@ -107,17 +101,12 @@ export function HistoryPage() {
   );
 }
 
-function tone(status: number): PillTone {
-  if (status === 7) return 'success';
-  return status < 7 ? 'warning' : 'danger';
-}
-
 function _TripTile({ trip, onTap }: { trip: TripView; onTap: () => void }) {
   return (
     <CityCard onTap={onTap} padding={14}>
       <div class="history-tile-top">
         <span class="history-tile-when">{trip.createdAt ? shortDate(trip.createdAt) : trip.reference}</span>
-        <StatusPill label={tripStatusLabel(trip.status)} tone={tone(trip.status)} />
+        <StatusPill label={tripStatusLabel(trip.status)} tone={statusTone(trip.status, 'warning')} />
       </div>
       <div class="history-tile-line">
         <span class="history-tile-dot" aria-hidden="true" />

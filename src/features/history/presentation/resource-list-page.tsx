@@ -8,6 +8,7 @@ import { CityCard } from '../../../shared/widgets/city-card';
 import { ClientNavBar } from '../../../shared/widgets/client-nav-bar';
 import { PhaseView } from '../../../shared/widgets/phase-view';
 import { Scaffold } from '../../../shared/widgets/scaffold';
+import { resourceList } from '../data/history-api';
 import { rowSubtitle, rowTitle } from '../domain/resource-row';
 import './resource-list-page.css';
 
@@ -35,7 +36,7 @@ export function ResourceListPage({ title, path, emptyText, navIndex }: ResourceL
   // A retry leaves the notice on screen until the answer arrives.
   const _load = async () => {
     try {
-      const items = await catalog.list(path, { pageSize: 30 });
+      const items = await resourceList(catalog, path);
       if (!screen.alive()) return;
       setState({ phase: items.length === 0 ? 'empty' : 'success', message: emptyText, items });
     } catch (error) {

@@ -9,6 +9,7 @@ import { CityButton } from '../../../shared/widgets/city-button';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { TextField } from '../../../shared/widgets/text-field';
 import { sessionProvider } from '../../auth/auth-providers';
+import { sendComplaint } from '../data/history-api';
 import './support-page.css';
 
 /** Sends a complaint to the platform and leads to the complaints already sent. */
@@ -29,7 +30,7 @@ export function SupportPage() {
       body: message.trim(),
     };
     try {
-      await catalog.post('/complaints', body);
+      await sendComplaint(catalog, body);
       if (screen.alive()) setStatus('Réclamation envoyée.');
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;

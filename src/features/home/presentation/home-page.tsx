@@ -11,7 +11,6 @@ import { useEffect, useState } from 'preact/hooks';
 import { appSettings } from '../../../core/config/settings';
 import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { ApiException } from '../../../core/network/api-exception';
-import { findClientRecord } from '../../../core/network/catalog-repository';
 import { useService } from '../../../core/registry';
 import { paths } from '../../../core/routing/paths';
 import { useScreen } from '../../../core/routing/screen-handle';
@@ -30,10 +29,12 @@ import { PullToRefresh } from '../../../shared/widgets/pull-to-refresh';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { SectionTitle } from '../../../shared/widgets/section-title';
 import { sessionProvider } from '../../auth/auth-providers';
+import { findClientRecord } from '../../auth/client-record';
 import { draftProvider, placeStoreProvider } from '../../booking/booking-providers';
 import { vehicleCategories } from '../../booking/domain/booking-vocabulary';
 import type { Place } from '../../booking/domain/place';
 import { copyWith } from '../../booking/domain/trip-draft';
+import { homeZones, provisionClient } from '../data/home-api';
 import { type ClientProfile, clientProfileFromJson } from '../domain/client-profile';
 import {
   advertiserAddress,
@@ -75,7 +76,7 @@ export function HomePage() {
     setPhase('loading');
     const session = sessions.session;
     try {
-      const zones = await catalog.list('/zones', { pageSize: 50 });
+      const zones = await homeZones(catalog);
       const record = session ? await findClientRecord(catalog, session.email, 10, 'last') : null;
       const storedRecents = await places.recents();
       const storedFavorites = await places.favorites();
@@ -100,14 +101,14 @@ export function HomePage() {
     if (!session) return;
     const { firstName: first, lastName } = provisionNames(session.name);
     try {
-      const created = await catalog.post('/clients/provision', {
+      const profile = await provisionClient(catalog, {
         email: session.email,
         firstName: first,
         lastName,
         phone: session.phone,
         cityCode,
       });
-      if (screen.alive()) setLoaded((current) => ({ ...current, profile: clientProfileFromJson(created) }));
+      if (screen.alive()) setLoaded((current) => ({ ...current, profile }));
     } catch (error) {
       // A failed activation leaves the card in place for another tap.
       if (!(error instanceof ApiException)) throw error;

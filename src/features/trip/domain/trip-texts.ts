@@ -1,4 +1,3 @@
-import { paths } from '../../../core/routing/paths';
 import { tripStatusLabel } from '../../../shared/format/display-format';
 import type { TripView } from './trip-view';
 
@@ -15,13 +14,4 @@ export function searchEndedText(status: number): string {
 /** A distance with one decimal and a point. */
 export function kilometres(distance: number): string {
   return `${distance.toFixed(1)} km`;
-}
-
-/** Where the search screen moves on to for this trip, or null to keep searching. */
-export function searchNextPath(trip: TripView): string | null {
-  if (trip.status > 7) return null;
-  if (trip.driverId !== '' && trip.status < 6) return paths.trip.driver(trip.id);
-  if (trip.status === 6) return paths.trip.running(trip.id);
-  if (trip.status === 7) return paths.trip.done(trip.id);
-  return null;
 }

@@ -1,12 +1,6 @@
-import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { ApiException } from '../../../core/network/api-exception';
-import type { Registry } from '../../../core/registry';
-import type { Navigator } from '../../../core/routing/navigator';
-import { paths } from '../../../core/routing/paths';
-import type { ScreenHandle } from '../../../core/routing/screen-handle';
 import { confirmDialog } from '../../../shared/widgets/overlays';
-import { sessionProvider } from '../../auth/auth-providers';
-import { tripPath } from '../domain/record-paths';
+import type { TripModel } from './trip-model';
 
 /**
  * Asks the passenger, then cancels the trip on the platform and goes home. Any answer but
@@ -14,10 +8,9 @@ import { tripPath } from '../domain/record-paths';
  * the next screen); a refusal reaches `onError` with its message.
  */
 export async function cancelTrip(
-  registry: Registry,
-  navigator: Navigator,
-  screen: ScreenHandle,
-  tripId: string,
+  trip: TripModel,
+  /** Who cancels, read once the passenger said yes. */
+  actorUserId: () => string | null,
   onError: (message: string) => void,
 ): Promise<void> {
   const confirmed = await confirmDialog({
@@ -27,16 +20,11 @@ export async function cancelTrip(
     cancelLabel: 'Non',
     danger: true,
   });
-  if (!confirmed || !screen.alive()) return;
-  const session = registry.read(sessionProvider).session;
+  if (!confirmed || !trip.alive()) return;
   try {
-    await registry
-      .read(catalogRepositoryProvider)
-      .post(`${tripPath(tripId)}/cancel`, { actorUserId: session?.userId ?? null, byDriver: false });
+    await trip.cancel(actorUserId());
   } catch (error) {
     if (!(error instanceof ApiException)) throw error;
     onError(error.message);
-    return;
   }
-  if (screen.alive()) navigator.go(paths.home);
 }

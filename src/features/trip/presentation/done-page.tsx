@@ -4,9 +4,10 @@ import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { ApiException } from '../../../core/network/api-exception';
 import { useService } from '../../../core/registry';
 import { paths } from '../../../core/routing/paths';
+import { useNavigator } from '../../../core/routing/use-navigator';
 import { formatDuration, money, paymentLabel, tripStatusLabel } from '../../../shared/format/display-format';
 import { memberTextForm } from '../../../shared/json/json-text-form';
-import { type JsonObject, numberOr, textOf, textOr } from '../../../shared/json/json-value';
+import { type JsonObject, numberOr, textOr } from '../../../shared/json/json-value';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { IconBadge } from '../../../shared/widgets/icon-badge';
@@ -14,25 +15,22 @@ import { InfoNote } from '../../../shared/widgets/info-note';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { SectionTitle } from '../../../shared/widgets/section-title';
 import { Spinner } from '../../../shared/widgets/spinner';
-import { type PillTone, StatusPill } from '../../../shared/widgets/status-pill';
+import { StatusPill } from '../../../shared/widgets/status-pill';
+import { tripPayments } from '../data/trip-api';
+import { statusTone } from '../domain/trip-status';
 import { kilometres } from '../domain/trip-texts';
-import { shownFare, type TripView, tripViewFromJson } from '../domain/trip-view';
-import { useTripExit } from './use-trip-exit';
+import { shownFare, type TripView } from '../domain/trip-view';
+import { useTripModel } from './use-trip-model';
 import './done-page.css';
-import { tripPath } from '../domain/record-paths';
 
 const estimateNote =
   'Le montant affiché est une estimation calculée par la plateforme. Le prix final est celui affiché sur le compteur du taxi.';
 
-function pillTone(status: number): PillTone {
-  if (status === 7) return 'success';
-  return status < 7 ? 'neutral' : 'danger';
-}
-
 /** The summary of an ended trip: fares, payment method and the payments recorded for it. */
 export function DonePage({ tripId }: { tripId: string }) {
   const catalog = useService(catalogRepositoryProvider);
-  const { navigator, shown } = useTripExit();
+  const navigator = useNavigator();
+  const model = useTripModel(tripId);
   const [trip, setTrip] = useState<TripView | null>(null);
   const [payments, setPayments] = useState<JsonObject[]>([]);
   const [message, setMessage] = useState<string | null>(null);
@@ -40,14 +38,14 @@ export function DonePage({ tripId }: { tripId: string }) {
   useEffect(() => {
     const _load = async () => {
       try {
-        const json = await catalog.read(tripPath(tripId));
-        const listed = await catalog.list('/payments', { pageSize: 30 });
-        if (!shown()) return;
-        setTrip(json === null ? null : tripViewFromJson(json));
-        setPayments(listed.filter((payment) => payment.tripId != null && textOf(payment.tripId) === tripId));
+        const read = await model.read();
+        const recorded = await tripPayments(catalog, tripId);
+        if (!model.shown()) return;
+        setTrip(read);
+        setPayments(recorded);
       } catch (error) {
         if (!(error instanceof ApiException)) throw error;
-        if (shown()) setMessage(error.message);
+        if (model.shown()) setMessage(error.message);
       }
     };
     void _load();
@@ -72,7 +70,7 @@ export function DonePage({ tripId }: { tripId: string }) {
               <span class="done-page-total-caption">
                 {trip.finalFare === null ? 'Total estimatif' : 'Total'}
               </span>
-              <StatusPill label={tripStatusLabel(trip.status)} tone={pillTone(trip.status)} />
+              <StatusPill label={tripStatusLabel(trip.status)} tone={statusTone(trip.status, 'neutral')} />
             </div>
             <span class="done-page-total-amount">{money(shownFare(trip), trip.currency)}</span>
             {trip.reference !== '' && <span class="done-page-total-reference">Course {trip.reference}</span>}

@@ -2,7 +2,6 @@ import check from '@material-design-icons/svg/filled/check.svg?raw';
 import { useEffect, useState } from 'preact/hooks';
 import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { useService } from '../../../core/registry';
-import { paths } from '../../../core/routing/paths';
 import { tripStatusLabel } from '../../../shared/format/display-format';
 import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
 import { CityButton } from '../../../shared/widgets/city-button';
@@ -11,14 +10,13 @@ import { IconBadge } from '../../../shared/widgets/icon-badge';
 import { PhaseView } from '../../../shared/widgets/phase-view';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { StatusPill } from '../../../shared/widgets/status-pill';
+import { loadDriver } from '../data/trip-driver';
 import type { DriverInfo } from '../domain/driver-info';
-import { type TripView, tripViewFromJson } from '../domain/trip-view';
+import type { TripView } from '../domain/trip-view';
 import { DriverCard } from './driver-card';
-import { loadDriver } from './load-driver';
 import { RouteLine } from './route-line';
-import { useTripExit } from './use-trip-exit';
+import { useTripModel } from './use-trip-model';
 import './driver-found-page.css';
-import { tripPath } from '../domain/record-paths';
 
 interface Loaded {
   phase: ScreenPhase;
@@ -30,20 +28,19 @@ interface Loaded {
 /** The driver who accepted the ride, with vehicle, status and route; loads once. */
 export function DriverFoundPage({ tripId }: { tripId: string }) {
   const catalog = useService(catalogRepositoryProvider);
-  const { shown, moveTo } = useTripExit();
+  const model = useTripModel(tripId);
   const [state, setState] = useState<Loaded>({ phase: 'loading', message: null, trip: null, driver: null });
 
   // A retry keeps what is on screen until its answer comes.
   const _load = async () => {
     try {
-      const json = await catalog.read(tripPath(tripId));
-      const trip = json === null ? null : tripViewFromJson(json);
+      const trip = await model.read();
       const driver = trip === null ? null : await loadDriver(catalog, trip.driverId, true);
-      if (!shown()) return;
+      if (!model.shown()) return;
       setState({ phase: trip === null ? 'empty' : 'success', message: 'Course introuvable.', trip, driver });
     } catch (error) {
       const failed = failurePhase(error);
-      if (shown()) setState((before) => ({ ...before, phase: failed.phase, message: failed.message }));
+      if (model.shown()) setState((before) => ({ ...before, phase: failed.phase, message: failed.message }));
     }
   };
 
@@ -73,7 +70,7 @@ export function DriverFoundPage({ tripId }: { tripId: string }) {
             <CityCard>
               <RouteLine pickup={trip.pickupAddress} destination={trip.destinationAddress} />
             </CityCard>
-            <CityButton label="Suivre le chauffeur" onPressed={() => moveTo(paths.trip.track(tripId))} />
+            <CityButton label="Suivre le chauffeur" onPressed={() => model.moveTo('track')} />
           </div>
         )}
       </PhaseView>

@@ -1,9 +1,11 @@
 import shield from '@material-design-icons/svg/outlined/shield.svg?raw';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { catalogRepositoryProvider, signalRProvider } from '../../../core/core-providers';
+import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { ApiException } from '../../../core/network/api-exception';
-import { useRegistry, useService } from '../../../core/registry';
+import { useService } from '../../../core/registry';
 import { paths } from '../../../core/routing/paths';
+import { useScreen } from '../../../core/routing/screen-handle';
+import { useNavigator } from '../../../core/routing/use-navigator';
 import { formatDuration, money, paymentLabel, tripStatusLabel } from '../../../shared/format/display-format';
 import { MapView } from '../../../shared/map/map-view';
 import { CityButton } from '../../../shared/widgets/city-button';
@@ -12,17 +14,18 @@ import { Icon } from '../../../shared/widgets/icon';
 import { InfoNote } from '../../../shared/widgets/info-note';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { Spinner } from '../../../shared/widgets/spinner';
+import { sessionProvider } from '../../auth/auth-providers';
+import { loadDriver } from '../data/trip-driver';
 import { type DriverInfo, hasPosition, mergeDriver } from '../domain/driver-info';
 import { nextSpeed, speedText } from '../domain/driver-speed';
+import { endedWithoutRide, screenFor, tripStatus } from '../domain/trip-status';
 import { kilometres, shareText } from '../domain/trip-texts';
-import { shownFare, type TripView, tripViewFromJson } from '../domain/trip-view';
+import { shownFare, type TripView } from '../domain/trip-view';
 import { cancelTrip } from './cancel-trip';
 import { DangerButton } from './danger-button';
 import { DriverCard } from './driver-card';
-import { loadDriver } from './load-driver';
-import { useTripExit } from './use-trip-exit';
+import { useTripModel } from './use-trip-model';
 import './live-trip-page.css';
-import { tripPath } from '../domain/record-paths';
 
 export function TrackingPage({ tripId }: { tripId: string }) {
   return <_LiveTrip tripId={tripId} />;
@@ -49,9 +52,10 @@ interface LiveState {
 /** Follows the driver on the way and the ride: map, meter, statistics; 5 s poll and drivers hub. */
 function _LiveTrip({ tripId }: { tripId: string }) {
   const catalog = useService(catalogRepositoryProvider);
-  const hubs = useService(signalRProvider);
-  const registry = useRegistry();
-  const { screen, navigator, shown, moveTo } = useTripExit();
+  const sessions = useService(sessionProvider);
+  const navigator = useNavigator();
+  const screen = useScreen();
+  const model = useTripModel(tripId);
   const current = useRef<LiveState>({
     trip: null,
     driver: null,
@@ -60,7 +64,6 @@ function _LiveTrip({ tripId }: { tripId: string }) {
     lastLoadAt: null,
   });
   const [view, setView] = useState<LiveState>(current.current);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const ended = useRef(false);
 
   // Overlapping loads each apply to the state found when their own answers came.
@@ -71,20 +74,19 @@ function _LiveTrip({ tripId }: { tripId: string }) {
 
   useEffect(() => {
     const _load = async (full = false) => {
-      if (!shown()) return;
-      let trip: TripView;
+      if (!model.shown()) return;
+      let trip: TripView | null;
       let found: DriverInfo | null;
       try {
-        const json = await catalog.read(tripPath(tripId));
-        if (json === null || !shown()) return;
-        trip = tripViewFromJson(json);
+        trip = await model.read();
+        if (trip === null || !model.shown()) return;
         found = await loadDriver(catalog, trip.driverId, full || current.current.driver === null);
       } catch (error) {
         if (!(error instanceof ApiException)) throw error;
-        if (shown()) apply({ message: error.message });
+        if (model.shown()) apply({ message: error.message });
         return;
       }
-      if (!shown()) return;
+      if (!model.shown()) return;
       const now = Date.now();
       const { driver: previous, lastLoadAt, speed } = current.current;
       apply({
@@ -93,34 +95,26 @@ function _LiveTrip({ tripId }: { tripId: string }) {
         speed: nextSpeed(previous, found, lastLoadAt, now, speed),
         lastLoadAt: now,
       });
-      if (trip.status === 7) moveTo(paths.trip.done(trip.id));
-      else if (trip.status > 7) {
+      if (endedWithoutRide(trip.status)) {
         ended.current = true;
-        screen.cancel(timer.current);
-        timer.current = null;
+        model.stopPolling();
         apply({ message: 'La course a été annulée.' });
-      }
+      } else if (screenFor(trip) === 'done') model.moveTo('done');
     };
 
     const _start = async () => {
       await _load(true);
       const driverId = current.current.trip?.driverId ?? '';
-      if (shown() && driverId !== '') {
-        try {
-          await hubs.connectDriver(driverId, () => void _load());
-        } catch {
-          // Without the drivers hub the poll alone follows the driver.
-        }
-      }
-      if (shown() && !ended.current) timer.current = screen.interval(() => void _load(), pollMs);
+      if (model.shown() && driverId !== '') await model.followDriver(driverId, () => void _load());
+      if (!ended.current) model.startPolling(() => void _load(), pollMs);
     };
     void _start();
   }, []);
 
   const { trip, driver, message, speed } = view;
-  const title = trip?.status === 6 ? 'Course en cours' : 'Votre chauffeur arrive';
+  const title = trip?.status === tripStatus.inProgress ? 'Course en cours' : 'Votre chauffeur arrive';
   const showError = (text: string) => {
-    if (shown()) apply({ message: text });
+    if (model.shown()) apply({ message: text });
   };
   const share = async () => {
     if (trip) await copyText(shareText(trip), 'Détails de la course copiés.', () => screen.alive());
@@ -149,10 +143,10 @@ function _LiveTrip({ tripId }: { tripId: string }) {
             </p>
           )}
           <CityButton label="Partager le trajet" outlined onPressed={() => void share()} />
-          {trip.status !== 6 && trip.status <= 7 && (
+          {trip.status !== tripStatus.inProgress && !endedWithoutRide(trip.status) && (
             <DangerButton
               label="Annuler la course"
-              onPressed={() => void cancelTrip(registry, navigator, screen, tripId, showError)}
+              onPressed={() => void cancelTrip(model, () => sessions.session?.userId ?? null, showError)}
             />
           )}
           <button type="button" class="live-trip-support" onClick={() => void navigator.push(paths.support)}>
@@ -171,7 +165,7 @@ function _LiveMap({ trip, driver }: { trip: TripView; driver: DriverInfo | null 
   const position = known ? { latitude: driver.latitude, longitude: driver.longitude } : null;
   const chip = !position
     ? 'Position du chauffeur indisponible'
-    : trip.status === 6
+    : trip.status === tripStatus.inProgress
       ? 'En route vers la destination'
       : tripStatusLabel(trip.status);
   return (

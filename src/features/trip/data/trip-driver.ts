@@ -1,7 +1,7 @@
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import { textOr } from '../../../shared/json/json-value';
 import { type DriverInfo, driverPosition, userName, vehicleName } from '../domain/driver-info';
-import { driverPath } from '../domain/record-paths';
+import { driverPath } from './record-paths';
 
 /**
  * The driver of a trip: the driver record for the position and, when `full`, the first vehicle
