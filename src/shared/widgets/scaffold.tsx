@@ -42,7 +42,7 @@ export function Scaffold({
       {bar && (
         <header class={`scaffold-bar scaffold-bar--${barTone}`}>
           <span class="scaffold-bar-side">
-            {showBack && <IconButton svg={arrowBack} label="Retour" onClick={goBack} />}
+            {showBack && <IconButton svg={arrowBack} label="Retour" onPressed={goBack} />}
           </span>
           {title ? <h1 class="scaffold-title">{title}</h1> : <span class="scaffold-title" />}
           <span class="scaffold-bar-side" />

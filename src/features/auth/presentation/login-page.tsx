@@ -83,7 +83,7 @@ export function LoginPage() {
             <IconButton
               svg={hidden ? eyeOutline : eyeOffOutline}
               label={hidden ? 'Afficher' : 'Masquer'}
-              onClick={() => setHidden(!hidden)}
+              onPressed={() => setHidden(!hidden)}
             />
           }
         />
@@ -97,7 +97,7 @@ export function LoginPage() {
             {error}
           </p>
         )}
-        <CityButton label="Se connecter" onPressed={_submit} busy={busy} />
+        <CityButton label="Se connecter" onPressed={() => void _submit()} busy={busy} />
         <p class="login-page-register">
           <span class="login-page-register-lead">Pas encore de compte ?</span>
           <button

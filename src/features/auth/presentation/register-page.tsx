@@ -78,7 +78,7 @@ export function RegisterPage() {
             {error}
           </p>
         )}
-        <CityButton label="Créer le compte" onPressed={_submit} busy={busy} />
+        <CityButton label="Créer le compte" onPressed={() => void _submit()} busy={busy} />
       </div>
     </Scaffold>
   );

@@ -1,10 +1,9 @@
 import { signal } from '@preact/signals';
-import { ApiException } from '../../../core/network/api-exception';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import { paths } from '../../../core/routing/paths';
 import type { ScreenHandle } from '../../../core/routing/screen-handle';
 import { type JsonObject, textOf } from '../../../shared/json/json-value';
-import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
+import { failurePhase, platformFailure, type ScreenPhase } from '../../../shared/load/screen-phase';
 import { findClientRecord } from '../../auth/client-record';
 import type { Session } from '../../auth/domain/session';
 import { quote, requestTrip, tripRequestBody } from '../data/booking-api';
@@ -95,7 +94,7 @@ export class FareEstimate {
           return await quote(this.deps.catalog, body);
         } catch (error) {
           // The platform answered: this category is unavailable for this ride.
-          if (error instanceof ApiException && error.statusCode !== null) return null;
+          if (platformFailure(error).statusCode !== null) return null;
           throw error;
         }
       };
@@ -144,8 +143,8 @@ export class FareEstimate {
       const tripId = tripIdOf(answer);
       if (tripId !== null && this.deps.screen.alive()) this.deps.open(paths.trip.search(tripId));
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (this.deps.screen.alive()) this.requestError.value = error.message;
+      const failure = platformFailure(error);
+      if (this.deps.screen.alive()) this.requestError.value = failure.message;
     } finally {
       if (this.deps.screen.alive()) this.sending.value = false;
     }

@@ -96,7 +96,7 @@ export function PlacePage({ nextPath, title, buttonLabel }: PlacePageProps) {
               <hr class="place-page-divider" />
               {field('destination')}
             </div>
-            <IconButton svg={swapVert} label="Inverser départ et arrivée" onClick={() => picking.swap()} />
+            <IconButton svg={swapVert} label="Inverser départ et arrivée" onPressed={() => picking.swap()} />
           </div>
         </CityCard>
         {state.searching && <ProgressBar />}
@@ -120,7 +120,7 @@ export function PlacePage({ nextPath, title, buttonLabel }: PlacePageProps) {
             svg={gpsFixed}
             label="Ma position comme départ"
             tone="tonal"
-            onClick={() => picking.useMyPosition()}
+            onPressed={() => picking.useMyPosition()}
           />
         </div>
         <p class="place-page-hint">

@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals';
-import { ApiException } from '../../../core/network/api-exception';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import type { ScreenHandle } from '../../../core/routing/screen-handle';
+import { platformFailure } from '../../../shared/load/screen-phase';
 import { findClientRecord } from '../../auth/client-record';
 import type { Session } from '../../auth/domain/session';
 import { scheduledRideBody, scheduleRide } from '../data/booking-api';
@@ -52,8 +52,8 @@ export class ScheduleBooking {
       await scheduleRide(this.deps.catalog, body);
       if (this.deps.screen.alive()) this.message.value = bookingSent;
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (this.deps.screen.alive()) this.message.value = error.message;
+      const failure = platformFailure(error);
+      if (this.deps.screen.alive()) this.message.value = failure.message;
     } finally {
       if (this.deps.screen.alive()) this.sending.value = false;
     }

@@ -1,8 +1,7 @@
 import { signal } from '@preact/signals';
-import { ApiException } from '../../../core/network/api-exception';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import type { ScreenHandle } from '../../../core/routing/screen-handle';
-import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
+import { failurePhase, platformFailure, type ScreenPhase } from '../../../shared/load/screen-phase';
 import { copyText } from '../../../shared/widgets/copy-text';
 import { showMessage } from '../../../shared/widgets/overlays';
 import { cancelCollective, currentCollectiveBooking } from '../data/collective-api';
@@ -64,8 +63,8 @@ export class CollectiveBookingModel {
       await cancelCollective(this.catalog, shown.id);
       await this._load();
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (this.screen.alive()) showMessage(error.message);
+      const failure = platformFailure(error);
+      if (this.screen.alive()) showMessage(failure.message);
     } finally {
       if (this.screen.alive()) this.cancelling.value = false;
     }

@@ -1,10 +1,9 @@
 import { signal } from '@preact/signals';
-import { ApiException } from '../../../core/network/api-exception';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import type { Navigator } from '../../../core/routing/navigator';
 import { paths } from '../../../core/routing/paths';
 import type { ScreenHandle } from '../../../core/routing/screen-handle';
-import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
+import { failurePhase, platformFailure, type ScreenPhase } from '../../../shared/load/screen-phase';
 import { showMessage } from '../../../shared/widgets/overlays';
 import type { DraftController } from '../../booking/draft-controller';
 import { bookCollective, currentCollectiveBooking, searchCollective } from '../data/collective-api';
@@ -41,8 +40,8 @@ export class CollectiveSearchModel {
         return;
       }
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (error.statusCode === 403) {
+      const failure = platformFailure(error);
+      if (failure.statusCode === 403) {
         if (this.screen.alive()) {
           this.phase.value = 'error';
           this.message.value = 'Reconnectez-vous pour activer le taxi collectif sur ce compte.';
@@ -98,9 +97,9 @@ export class CollectiveSearchModel {
       await bookCollective(this.catalog, offer.serviceId, this.seats.value, { pickup, destination });
       if (this.screen.alive()) this.navigator.replace(paths.collective.booking);
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
+      const failure = platformFailure(error);
       if (!this.screen.alive()) return;
-      showMessage(error.message);
+      showMessage(failure.message);
       void this._search();
     } finally {
       if (this.screen.alive()) this.bookingInProgress.value = null;

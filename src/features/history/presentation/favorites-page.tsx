@@ -58,7 +58,7 @@ export function FavoritesPage() {
                   <IconButton
                     svg={deleteOutline}
                     label="Supprimer"
-                    onClick={() => void remove(place.address)}
+                    onPressed={() => void remove(place.address)}
                   />
                 </div>
               </CityCard>

@@ -1,10 +1,10 @@
 import { useState } from 'preact/hooks';
 import { catalogRepositoryProvider } from '../../../core/core-providers';
-import { ApiException } from '../../../core/network/api-exception';
 import { useService } from '../../../core/registry';
 import { paths } from '../../../core/routing/paths';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
+import { platformFailure } from '../../../shared/load/screen-phase';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { TextField } from '../../../shared/widgets/text-field';
@@ -33,8 +33,8 @@ export function SupportPage() {
       await sendComplaint(catalog, body);
       if (screen.alive()) setStatus('Réclamation envoyée.');
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (screen.alive()) setStatus(error.message);
+      const failure = platformFailure(error);
+      if (screen.alive()) setStatus(failure.message);
     }
   };
 

@@ -10,12 +10,11 @@ import work from '@material-design-icons/svg/outlined/work.svg?raw';
 import { useEffect, useState } from 'preact/hooks';
 import { appSettings } from '../../../core/config/settings';
 import { catalogRepositoryProvider } from '../../../core/core-providers';
-import { ApiException } from '../../../core/network/api-exception';
 import { useService } from '../../../core/registry';
 import { paths } from '../../../core/routing/paths';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
-import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
+import { failurePhase, platformFailure, type ScreenPhase } from '../../../shared/load/screen-phase';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { ClientNavBar } from '../../../shared/widgets/client-nav-bar';
@@ -111,7 +110,7 @@ export function HomePage() {
       if (screen.alive()) setLoaded((current) => ({ ...current, profile }));
     } catch (error) {
       // A failed activation leaves the card in place for another tap.
-      if (!(error instanceof ApiException)) throw error;
+      platformFailure(error);
     }
   };
 
@@ -187,7 +186,7 @@ export function HomePage() {
                 svg={notifications}
                 label="Notifications"
                 tone="outlined"
-                onClick={() => void navigator.push(paths.notifications)}
+                onPressed={() => void navigator.push(paths.notifications)}
               />
             </header>
 

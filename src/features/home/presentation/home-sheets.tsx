@@ -52,7 +52,7 @@ export function AdvertiserSheet({ address, onCopy }: AdvertiserSheetProps) {
       <h2 class="home-sheet-title">Devenir annonceur</h2>
       <p class="home-sheet-text">L’inscription annonceur se fait sur le site Taxi Zelvo :</p>
       <p class="home-sheet-address">{address}</p>
-      <CityButton label="Copier le lien" onPressed={onCopy} />
+      <CityButton label="Copier le lien" onPressed={() => void onCopy()} />
     </div>
   );
 }

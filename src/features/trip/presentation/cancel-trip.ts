@@ -1,4 +1,4 @@
-import { ApiException } from '../../../core/network/api-exception';
+import { platformFailure } from '../../../shared/load/screen-phase';
 import { confirmDialog } from '../../../shared/widgets/overlays';
 import type { TripModel } from './trip-model';
 
@@ -24,7 +24,7 @@ export async function cancelTrip(
   try {
     await trip.cancel(actorUserId());
   } catch (error) {
-    if (!(error instanceof ApiException)) throw error;
-    onError(error.message);
+    const failure = platformFailure(error);
+    onError(failure.message);
   }
 }

@@ -1,13 +1,13 @@
 import receipt from '@material-design-icons/svg/outlined/receipt_long.svg?raw';
 import { useEffect, useState } from 'preact/hooks';
 import { catalogRepositoryProvider } from '../../../core/core-providers';
-import { ApiException } from '../../../core/network/api-exception';
 import { useService } from '../../../core/registry';
 import { paths } from '../../../core/routing/paths';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { formatDuration, money, paymentLabel, tripStatusLabel } from '../../../shared/format/display-format';
 import { memberTextForm } from '../../../shared/json/json-text-form';
 import { type JsonObject, numberOr, textOr } from '../../../shared/json/json-value';
+import { platformFailure } from '../../../shared/load/screen-phase';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { IconBadge } from '../../../shared/widgets/icon-badge';
@@ -44,8 +44,8 @@ export function DonePage({ tripId }: { tripId: string }) {
         setTrip(read);
         setPayments(recorded);
       } catch (error) {
-        if (!(error instanceof ApiException)) throw error;
-        if (model.shown()) setMessage(error.message);
+        const failure = platformFailure(error);
+        if (model.shown()) setMessage(failure.message);
       }
     };
     void _load();

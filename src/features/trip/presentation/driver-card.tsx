@@ -24,7 +24,7 @@ export function DriverCard({ driver }: { driver: DriverInfo | null }) {
           svg={chatBubble}
           label="Message"
           tone="pale"
-          onClick={() => void navigator.push(paths.messages)}
+          onPressed={() => void navigator.push(paths.messages)}
         />
       </div>
     </CityCard>

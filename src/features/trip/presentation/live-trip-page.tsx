@@ -1,12 +1,12 @@
 import shield from '@material-design-icons/svg/outlined/shield.svg?raw';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { catalogRepositoryProvider } from '../../../core/core-providers';
-import { ApiException } from '../../../core/network/api-exception';
 import { useService } from '../../../core/registry';
 import { paths } from '../../../core/routing/paths';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { formatDuration, money, paymentLabel, tripStatusLabel } from '../../../shared/format/display-format';
+import { platformFailure } from '../../../shared/load/screen-phase';
 import { MapView } from '../../../shared/map/map-view';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { copyText } from '../../../shared/widgets/copy-text';
@@ -82,8 +82,8 @@ function _LiveTrip({ tripId }: { tripId: string }) {
         if (trip === null || !model.shown()) return;
         found = await loadDriver(catalog, trip.driverId, full || current.current.driver === null);
       } catch (error) {
-        if (!(error instanceof ApiException)) throw error;
-        if (model.shown()) apply({ message: error.message });
+        const failure = platformFailure(error);
+        if (model.shown()) apply({ message: failure.message });
         return;
       }
       if (!model.shown()) return;

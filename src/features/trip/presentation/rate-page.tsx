@@ -3,10 +3,10 @@ import star from '@material-design-icons/svg/filled/star.svg?raw';
 import starBorder from '@material-design-icons/svg/filled/star_border.svg?raw';
 import { useRef, useState } from 'preact/hooks';
 import { catalogRepositoryProvider } from '../../../core/core-providers';
-import { ApiException } from '../../../core/network/api-exception';
 import { useService } from '../../../core/registry';
 import { paths } from '../../../core/routing/paths';
 import { useNavigator } from '../../../core/routing/use-navigator';
+import { platformFailure } from '../../../shared/load/screen-phase';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { Icon } from '../../../shared/widgets/icon';
 import { IconBadge } from '../../../shared/widgets/icon-badge';
@@ -26,12 +26,10 @@ export function RatePage({ tripId }: { tripId: string }) {
   // The stars stay enabled while sending: the body takes the score shown when it goes out.
   const chosen = useRef(score);
   chosen.current = score;
-  const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
 
   const _send = async () => {
-    setSending(true);
     try {
       const trip = await model.read();
       const client = await tripClient(catalog, trip);
@@ -51,10 +49,8 @@ export function RatePage({ tripId }: { tripId: string }) {
         }
       }
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (model.shown()) setMessage(error.message);
-    } finally {
-      if (model.shown()) setSending(false);
+      const failure = platformFailure(error);
+      if (model.shown()) setMessage(failure.message);
     }
   };
 
@@ -96,7 +92,7 @@ export function RatePage({ tripId }: { tripId: string }) {
         {sent ? (
           <CityButton label="Retour à l’accueil" onPressed={() => navigator.go(paths.home)} />
         ) : (
-          <CityButton label="Envoyer" busy={sending} onPressed={() => void _send()} />
+          <CityButton label="Envoyer" onPressed={_send} />
         )}
       </div>
     </Scaffold>

@@ -1,10 +1,10 @@
 import localTaxi from '@material-design-icons/svg/filled/local_taxi.svg?raw';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { ApiException } from '../../../core/network/api-exception';
 import { useService } from '../../../core/registry';
 import { paths } from '../../../core/routing/paths';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { money } from '../../../shared/format/display-format';
+import { platformFailure } from '../../../shared/load/screen-phase';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { RadarPulse } from '../../../shared/widgets/radar-pulse';
@@ -37,8 +37,8 @@ export function SearchPage({ tripId }: { tripId: string }) {
       try {
         view = await model.read();
       } catch (error) {
-        if (!(error instanceof ApiException)) throw error;
-        if (model.shown()) setMessage(error.message);
+        const failure = platformFailure(error);
+        if (model.shown()) setMessage(failure.message);
         return;
       }
       if (view === null || !model.shown()) return;
