@@ -82,10 +82,9 @@ type Send = (path: string, body?: JsonObject) => Promise<JsonValue>;
 export function fakeCatalog(fetch: () => Promise<JsonValue>, send: Send = async () => []) {
   const fake = { fetch: vi.fn(fetch), send: vi.fn(send) };
   // The current booking is read as a record: an answer that is not an object reads as none.
-  const read = async (path: string) => {
+  const read = (path: string) => {
     if (path !== '/v1/collective/bookings/current') throw new Error(`unexpected read of ${path}`);
-    const data = await fake.fetch();
-    return isJsonObject(data) ? data : null;
+    return fake.fetch().then((data) => (isJsonObject(data) ? data : null));
   };
   return { fake, catalog: { read, send: fake.send } as unknown as CatalogRepository };
 }

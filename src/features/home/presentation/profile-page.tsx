@@ -18,6 +18,7 @@ import { Icon } from '../../../shared/widgets/icon';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { sessionProvider } from '../../auth/auth-providers';
 import { useSignOut } from './use-sign-out';
+import '../../../shared/widgets/list-row.css';
 import './profile-page.css';
 
 const menu = [
@@ -58,12 +59,12 @@ export function ProfilePage() {
           </div>
         </CityCard>
         <CityCard padding={0}>
-          <ul class="profile-page-menu">
+          <ul class="row-list">
             {menu.map((entry) => (
               <li key={entry.path}>
                 <button
                   type="button"
-                  class="profile-page-entry"
+                  class="list-row profile-page-entry"
                   onClick={() => void navigator.push(entry.path)}
                 >
                   <Icon svg={entry.svg} />

@@ -3,6 +3,7 @@ import { useNavigator } from '../../../core/routing/use-navigator';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { useSignOut } from './use-sign-out';
+import '../../../shared/widgets/list-row.css';
 import './settings-page.css';
 
 const destinations = [
@@ -30,10 +31,10 @@ export function SettingsPage() {
     <Scaffold title="Paramètres" back>
       <div class="settings-page">
         <CityCard padding={0}>
-          <ul class="settings-page-list">
+          <ul class="row-list">
             {rows.map(([title, action]) => (
               <li key={title}>
-                <button type="button" class="settings-page-row" onClick={action}>
+                <button type="button" class="list-row settings-page-row" onClick={action}>
                   {title}
                 </button>
               </li>
