@@ -3,10 +3,9 @@ import { useEffect, useState } from 'preact/hooks';
 import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { useService } from '../../../core/registry';
 import { paths } from '../../../core/routing/paths';
-import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { money, shortDate, tripStatusLabel } from '../../../shared/format/display-format';
-import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
+import { useLoadState } from '../../../shared/load/load-state';
 import { ChoiceChips } from '../../../shared/widgets/choice-chips';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { ClientNavBar } from '../../../shared/widgets/client-nav-bar';
@@ -31,39 +30,24 @@ const filters: ReadonlyArray<{ value: _HistoryFilter; label: string; shows: (tri
   { value: 'cancelled', label: 'Annulées', shows: (trip) => endedWithoutRide(trip.status) },
 ];
 
-interface HistoryState {
-  phase: ScreenPhase;
-  message: string | null;
-  trips: readonly TripView[];
-}
-
 /** The passenger's trips, newest first, filtered by outcome; a trip opens its own screen. */
 export function HistoryPage() {
   const catalog = useService(catalogRepositoryProvider);
   const sessions = useService(sessionProvider);
   const navigator = useNavigator();
-  const screen = useScreen();
-  const [state, setState] = useState<HistoryState>({ phase: 'loading', message: null, trips: [] });
+  const state = useLoadState<readonly TripView[]>([]);
   const [filter, setFilter] = useState<_HistoryFilter>('all');
 
   // Never back to loading: a refresh or retry keeps the current display until it completes.
-  const _load = async () => {
-    try {
-      const email = sessions.session?.email;
-      const client = email === undefined ? null : await findClientRecord(catalog, email, 5);
-      const trips = newestFirst(client === null ? [] : await clientTrips(catalog, client.id ?? null));
-      if (!screen.alive()) return;
-      setState({
-        phase: trips.length === 0 ? 'empty' : 'success',
-        message: 'Aucune course pour le moment.',
-        trips,
-      });
-    } catch (error) {
-      if (!screen.alive()) return;
-      const failed = failurePhase(error);
-      setState((current) => ({ ...current, ...failed }));
-    }
-  };
+  const _load = () =>
+    state.load(
+      async () => {
+        const email = sessions.session?.email;
+        const client = email === undefined ? null : await findClientRecord(catalog, email, 5);
+        return newestFirst(client === null ? [] : await clientTrips(catalog, client.id ?? null));
+      },
+      { when: (trips) => trips.length === 0, message: 'Aucune course pour le moment.' },
+    );
 
   // Loads once when the screen opens; then on pull-to-refresh and retry.
   useEffect(() => {
@@ -71,10 +55,10 @@ export function HistoryPage() {
   }, []);
 
   const shows = filters.find((option) => option.value === filter)?.shows ?? (() => true);
-  const shown = state.trips.filter(shows);
+  const shown = state.data.value.filter(shows);
   return (
     <Scaffold title="Historique des courses" back={false} bottom={<ClientNavBar index={1} />}>
-      <PhaseView phase={state.phase} message={state.message} onRetry={() => void _load()}>
+      <PhaseView phase={state.phase.value} message={state.message.value} onRetry={() => void _load()}>
         <div class="history-page">
           <div class="history-page-chips">
             <ChoiceChips options={filters} selected={filter} onSelect={setFilter} />

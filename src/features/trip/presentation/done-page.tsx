@@ -40,12 +40,12 @@ export function DonePage({ tripId }: { tripId: string }) {
       try {
         const read = await model.read();
         const recorded = await tripPayments(catalog, tripId);
-        if (!model.shown()) return;
+        if (!model.alive()) return;
         setTrip(read);
         setPayments(recorded);
       } catch (error) {
         const failure = platformFailure(error);
-        if (model.shown()) setMessage(failure.message);
+        if (model.alive()) setMessage(failure.message);
       }
     };
     void _load();

@@ -36,11 +36,11 @@ export function DriverFoundPage({ tripId }: { tripId: string }) {
     try {
       const trip = await model.read();
       const driver = trip === null ? null : await loadDriver(catalog, trip.driverId, true);
-      if (!model.shown()) return;
+      if (!model.alive()) return;
       setState({ phase: trip === null ? 'empty' : 'success', message: 'Course introuvable.', trip, driver });
     } catch (error) {
       const failed = failurePhase(error);
-      if (model.shown()) setState((before) => ({ ...before, phase: failed.phase, message: failed.message }));
+      if (model.alive()) setState((before) => ({ ...before, phase: failed.phase, message: failed.message }));
     }
   };
 

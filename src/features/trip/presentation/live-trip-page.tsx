@@ -74,19 +74,19 @@ function _LiveTrip({ tripId }: { tripId: string }) {
 
   useEffect(() => {
     const _load = async (full = false) => {
-      if (!model.shown()) return;
+      if (!model.alive()) return;
       let trip: TripView | null;
       let found: DriverInfo | null;
       try {
         trip = await model.read();
-        if (trip === null || !model.shown()) return;
+        if (trip === null || !model.alive()) return;
         found = await loadDriver(catalog, trip.driverId, full || current.current.driver === null);
       } catch (error) {
         const failure = platformFailure(error);
-        if (model.shown()) apply({ message: failure.message });
+        if (model.alive()) apply({ message: failure.message });
         return;
       }
-      if (!model.shown()) return;
+      if (!model.alive()) return;
       const now = Date.now();
       const { driver: previous, lastLoadAt, speed } = current.current;
       apply({
@@ -105,7 +105,7 @@ function _LiveTrip({ tripId }: { tripId: string }) {
     const _start = async () => {
       await _load(true);
       const driverId = current.current.trip?.driverId ?? '';
-      if (model.shown() && driverId !== '') await model.followDriver(driverId, () => void _load());
+      if (model.alive() && driverId !== '') await model.followDriver(driverId, () => void _load());
       if (!ended.current) model.startPolling(() => void _load(), pollMs);
     };
     void _start();
@@ -114,7 +114,7 @@ function _LiveTrip({ tripId }: { tripId: string }) {
   const { trip, driver, message, speed } = view;
   const title = trip?.status === tripStatus.inProgress ? 'Course en cours' : 'Votre chauffeur arrive';
   const showError = (text: string) => {
-    if (model.shown()) apply({ message: text });
+    if (model.alive()) apply({ message: text });
   };
   const share = async () => {
     if (trip) await copyText(shareText(trip), 'Détails de la course copiés.', () => screen.alive());

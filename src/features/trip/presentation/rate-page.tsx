@@ -35,7 +35,7 @@ export function RatePage({ tripId }: { tripId: string }) {
       const client = await tripClient(catalog, trip);
       const driver = await tripDriverRecord(catalog, trip);
       if (!client || !driver) {
-        if (model.shown()) setMessage(missing);
+        if (model.alive()) setMessage(missing);
       } else {
         await rateDriver(catalog, {
           tripId,
@@ -43,14 +43,14 @@ export function RatePage({ tripId }: { tripId: string }) {
           subjectUserId: driver.userId,
           score: chosen.current,
         });
-        if (model.shown()) {
+        if (model.alive()) {
           setMessage('Merci, votre note est enregistrée.');
           setSent(true);
         }
       }
     } catch (error) {
       const failure = platformFailure(error);
-      if (model.shown()) setMessage(failure.message);
+      if (model.alive()) setMessage(failure.message);
     }
   };
 

@@ -32,16 +32,16 @@ export function SearchPage({ tripId }: { tripId: string }) {
 
   useEffect(() => {
     const _load = async () => {
-      if (!model.shown()) return;
+      if (!model.alive()) return;
       let view: TripView | null;
       try {
         view = await model.read();
       } catch (error) {
         const failure = platformFailure(error);
-        if (model.shown()) setMessage(failure.message);
+        if (model.alive()) setMessage(failure.message);
         return;
       }
-      if (view === null || !model.shown()) return;
+      if (view === null || !model.alive()) return;
       setTrip(view);
       if (endedWithoutRide(view.status)) {
         ended.current = true;
@@ -64,7 +64,7 @@ export function SearchPage({ tripId }: { tripId: string }) {
 
   const reference = trip?.reference ? trip.reference : '…';
   const showError = (text: string) => {
-    if (model.shown()) setMessage(text);
+    if (model.alive()) setMessage(text);
   };
 
   return (

@@ -34,14 +34,9 @@ export class TripModel {
     private readonly deps: TripModelDeps,
   ) {}
 
-  /** Still in the stack: check after every wait. */
+  /** Still shown: in the stack and not moved on. Checked after every wait. */
   alive(): boolean {
-    return this.deps.screen.alive() && !this.disposed;
-  }
-
-  /** Still in the stack and not moved on: check after every wait before showing the trip. */
-  shown(): boolean {
-    return this.alive() && !this.left;
+    return this.deps.screen.alive() && !this.disposed && !this.left;
   }
 
   read(): Promise<TripView | null> {
@@ -74,7 +69,7 @@ export class TripModel {
 
   /** Runs `load` every `ms` until `stopPolling`; nothing once the screen is gone or moved on. */
   startPolling(load: () => void, ms: number): void {
-    if (!this.shown() || this.poll !== null) return;
+    if (!this.alive() || this.poll !== null) return;
     this.poll = this.deps.screen.interval(load, ms);
   }
 
@@ -85,7 +80,7 @@ export class TripModel {
 
   /** A trip moves forward by replacing the whole stack: no earlier phase stays underneath. */
   moveTo(screen: TripScreen): void {
-    if (!this.shown()) return;
+    if (!this.alive()) return;
     this.left = true;
     this.deps.navigator.go(paths.trip[screen](this.tripId));
   }
