@@ -39,8 +39,9 @@ export class LoadState<T> {
         this.message.value = empty?.message ?? null;
       });
     } catch (error) {
-      if (!current()) return;
+      // A fault of the app is thrown again even when the answer is dropped.
       const failed = failurePhase(error);
+      if (!current()) return;
       batch(() => {
         this.phase.value = failed.phase;
         this.message.value = failed.message;

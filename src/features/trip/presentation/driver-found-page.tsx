@@ -1,9 +1,9 @@
 import check from '@material-design-icons/svg/filled/check.svg?raw';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
 import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { useService } from '../../../core/registry';
 import { tripStatusLabel } from '../../../shared/format/display-format';
-import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
+import { useLoadState } from '../../../shared/load/load-state';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { IconBadge } from '../../../shared/widgets/icon-badge';
@@ -18,40 +18,35 @@ import { RouteLine } from './route-line';
 import { useTripModel } from './use-trip-model';
 import './driver-found-page.css';
 
-interface Loaded {
-  phase: ScreenPhase;
-  message: string | null;
-  trip: TripView | null;
-  driver: DriverInfo | null;
+interface Found {
+  readonly trip: TripView | null;
+  readonly driver: DriverInfo | null;
 }
 
 /** The driver who accepted the ride, with vehicle, status and route; loads once. */
 export function DriverFoundPage({ tripId }: { tripId: string }) {
   const catalog = useService(catalogRepositoryProvider);
   const model = useTripModel(tripId);
-  const [state, setState] = useState<Loaded>({ phase: 'loading', message: null, trip: null, driver: null });
+  const state = useLoadState<Found>({ trip: null, driver: null });
 
   // A retry keeps what is on screen until its answer comes.
-  const _load = async () => {
-    try {
-      const trip = await model.read();
-      const driver = trip === null ? null : await loadDriver(catalog, trip.driverId, true);
-      if (!model.alive()) return;
-      setState({ phase: trip === null ? 'empty' : 'success', message: 'Course introuvable.', trip, driver });
-    } catch (error) {
-      const failed = failurePhase(error);
-      if (model.alive()) setState((before) => ({ ...before, phase: failed.phase, message: failed.message }));
-    }
-  };
+  const _load = () =>
+    state.load(
+      async () => {
+        const trip = await model.read();
+        return { trip, driver: trip === null ? null : await loadDriver(catalog, trip.driverId, true) };
+      },
+      { when: (found) => found.trip === null, message: 'Course introuvable.' },
+    );
 
   useEffect(() => {
     void _load();
   }, []);
 
-  const { trip, driver } = state;
+  const { trip, driver } = state.data.value;
   return (
     <Scaffold title="Chauffeur trouvé">
-      <PhaseView phase={state.phase} message={state.message} onRetry={() => void _load()}>
+      <PhaseView phase={state.phase.value} message={state.message.value} onRetry={() => void _load()}>
         {trip && (
           <div class="driver-found-page">
             <span class="driver-found-page-badge">
