@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../core/network/api-exception';
+import { deferred } from '../../test-support/deferred';
 import { LoadState } from './load-state';
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const none = { when: (items: string[]) => items.length === 0, message: 'Rien.' };
 
