@@ -68,19 +68,19 @@ test('from home to offers for 3 seats, then the booking followed until it is ove
   await dialog.getByRole('button', { name: 'Envoyer la demande' }).click();
   await expect(page).toHaveURL(/\/collective\/booking$/);
   const [pending] = await sim.records<{ seats: number }>('collectiveBookings');
-  expect(pending.seats).toBe(3);
+  expect(pending!.seats).toBe(3);
   await expect(page.getByRole('heading', { name: 'En attente du chauffeur' })).toBeVisible();
   await expect(page.getByText('Le chauffeur a quelques instants pour accepter votre demande.')).toBeVisible();
 
   await sim.faults({ holdCollective: false });
   await expect(page.getByRole('heading', { name: 'Acceptée' })).toBeVisible({ timeout: 15_000 });
   const [booking] = await sim.records<{ driverPhone: string; plate: string }>('collectiveBookings');
-  await expect(page.getByText(`Repérez l’immatriculation ${booking.plate}.`)).toBeVisible();
-  await expect(page.getByText(booking.driverPhone, { exact: true })).toBeVisible();
+  await expect(page.getByText(`Repérez l’immatriculation ${booking!.plate}.`)).toBeVisible();
+  await expect(page.getByText(booking!.driverPhone, { exact: true })).toBeVisible();
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.getByRole('button', { name: 'Copier' }).click();
   await expect(page.getByText('Numéro copié.')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(booking.driverPhone);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(booking!.driverPhone);
 
   await expect(page.getByRole('heading', { name: 'À bord' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'Annuler la réservation' })).toHaveCount(0);
@@ -105,7 +105,7 @@ test('cancelling a pending booking shows "Annulée" with both end buttons, and p
   await expect(page.getByRole('button', { name: 'Chercher un autre taxi collectif' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Retour à l’accueil' })).toBeVisible();
   const [record] = await sim.records<{ status: string }>('collectiveBookings');
-  expect(record.status).toBe('CancelledByClient');
+  expect(record!.status).toBe('CancelledByClient');
 
   const polls = countRequests(page, '/v1/collective/bookings/current');
   await page.waitForTimeout(9_000);

@@ -26,7 +26,7 @@ test.describe('the hubs after the access token expired', () => {
     const [first] = await tripsHub();
 
     // Past the token's lifetime, a poll meets a 401 and renews the stored tokens.
-    await expect.poll(async () => await storedAccess(page), { timeout: 40_000 }).not.toBe(first.accessToken);
+    await expect.poll(async () => await storedAccess(page), { timeout: 40_000 }).not.toBe(first!.accessToken);
     const renewed = await storedAccess(page);
 
     await sim.faults({ hubs: 'down' });
@@ -34,7 +34,7 @@ test.describe('the hubs after the access token expired', () => {
     await sim.faults({ hubs: 'up' });
     await expect.poll(async () => (await tripsHub()).length, { timeout: 20_000 }).toBe(2);
     const [, second] = await tripsHub();
-    expect(second.accessToken).toBe(renewed);
+    expect(second!.accessToken).toBe(renewed);
     await expect(page).toHaveURL(new RegExp(`/trips/search/${tripId}$`));
   });
 });

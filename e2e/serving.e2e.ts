@@ -63,7 +63,8 @@ test.describe('the app as the simulator serves it', () => {
       for (const api of [simulator.url, platform.url]) {
         servers.push(await SimulatorProcess.start({ speed: 20, env: { API_BASE_URL: `${api}/api` } }));
       }
-      const [first, second] = servers;
+      const first = servers[0]!;
+      const second = servers[1]!;
 
       const origins = watchPlatformOrigins(page);
       await openLogin(page, `${second.url}/`);

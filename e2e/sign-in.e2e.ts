@@ -62,9 +62,9 @@ test.describe('sign-in screens', () => {
       ],
       ['Abcdefgh1', 'Mot de passe trop faible : il doit contenir un caractère spécial (ex. @ # ! ?).'],
     ]) {
-      await page.getByLabel('Mot de passe').fill(password);
+      await page.getByLabel('Mot de passe').fill(password!);
       await create.click();
-      await expect(page.getByRole('alert')).toHaveText(message);
+      await expect(page.getByRole('alert')).toHaveText(message!);
     }
     expect(platform.filter((request) => request.api === '/api/auth/register')).toEqual([]);
     await checkScreen(page, testInfo, 'registration');

@@ -183,6 +183,37 @@ test('closing a trip screen stops its polling and its hub reloads', async ({ pag
   expect(reads()).toBe(afterClosing);
 });
 
+test('no hub socket stays open once the trip screen is closed and the passenger signed out', async ({
+  page,
+  sim,
+  signIn,
+}) => {
+  await sim.faults({ holdTrips: true });
+  const tripId = await requestRide(sim);
+  await signIn();
+  const sockets = { opened: 0, closed: 0 };
+  page.on('websocket', (socket) => {
+    sockets.opened++;
+    socket.on('close', () => sockets.closed++);
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('button', { name: 'Réservations' }).click();
+  await page.getByText(shortRide.destinationAddress).first().click();
+  await expect(page).toHaveURL(new RegExp(`/trips/search/${tripId}$`));
+  await expect.poll(() => sockets.opened).toBe(1);
+
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page).toHaveURL(/\/history$/);
+  await page
+    .getByRole('navigation', { name: 'Navigation principale' })
+    .getByRole('button', { name: 'Profil' })
+    .click();
+  await page.getByRole('button', { name: 'Se déconnecter' }).click();
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await expect.poll(() => sockets.closed, { timeout: 5_000 }).toBe(sockets.opened);
+});
+
 test('closing the live screen stops its polling and its drivers-hub reloads', async ({
   page,
   sim,

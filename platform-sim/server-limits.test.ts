@@ -101,7 +101,7 @@ describe('hub frames', () => {
 
     other.socket.send(invocation('1', '1'));
     await expect.poll(() => other.frames.length).toBe(2);
-    expect(JSON.parse(other.frames[1])).toMatchObject({ type: 3, invocationId: '1' });
+    expect(JSON.parse(other.frames[1]!)).toMatchObject({ type: 3, invocationId: '1' });
     expect(other.socket.readyState).toBe(WebSocket.OPEN);
     other.socket.close();
   });
@@ -113,7 +113,7 @@ describe('hub frames', () => {
       `${JSON.stringify({ type: 1, invocationId: '0', target: 'SubscribeTrip', arguments: [padding] })}\u001e`,
     );
     await expect.poll(() => hub.frames.length).toBe(2);
-    expect(JSON.parse(hub.frames[1])).toMatchObject({ type: 3, error: 'You cannot follow this trip.' });
+    expect(JSON.parse(hub.frames[1]!)).toMatchObject({ type: 3, error: 'You cannot follow this trip.' });
     hub.socket.close();
   });
 });

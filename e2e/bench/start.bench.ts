@@ -182,7 +182,7 @@ test('a start on a 2G link', async ({ browser, sim }) => {
       ] as const) {
         const measured = samples.map((sample) => sample[kind]);
         const ms = median(measured.map((figures) => figures.ms));
-        const typical = measured.find((figures) => figures.ms === ms) ?? measured[0];
+        const typical = measured.find((figures) => figures.ms === ms) ?? measured[0]!;
         const linkFloor = floor(chain, typical, kind === 'cold', viaSplash);
         lines.push(
           `${screen.name}, ${kind}, opened at ${entry}: ${ms} ms, median of ${runs} ` +

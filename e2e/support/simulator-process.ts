@@ -39,7 +39,7 @@ export class SimulatorProcess {
         const match = output.match(/simulator: (http:\/\/\S+)/);
         if (match) {
           clearTimeout(timer);
-          resolve(match[1]);
+          resolve(match[1]!);
         }
       };
       child.stdout?.on('data', onData);

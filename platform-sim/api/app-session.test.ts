@@ -1,12 +1,13 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../src/core/network/api-client';
-import { CatalogRepository, findClientRecord } from '../../src/core/network/catalog-repository';
+import { CatalogRepository } from '../../src/core/network/catalog-repository';
 import { LogNotificationService } from '../../src/core/notifications/notification-service';
 import { MemoryPreferenceStore } from '../../src/core/storage/preference-store';
 import { accessKey, TokenStorage } from '../../src/core/storage/token-storage';
+import { findClientRecord } from '../../src/features/auth/client-record';
 import { AuthRepository } from '../../src/features/auth/data/auth-repository';
-import { SessionController } from '../../src/features/home/presentation/session-controller';
+import { SessionController } from '../../src/features/auth/session-controller';
 import { buildSimulator, type Simulator } from '../server';
 import { readSimSettings } from '../settings';
 

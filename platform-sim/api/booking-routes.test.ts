@@ -97,11 +97,11 @@ describe('/bookings', () => {
     expect(created.statusCode).toBe(200);
     expect(created.json().data).toMatchObject({ clientId: amira.clientId, status: 'Scheduled', ...ride });
     expect(sim.world.bookings).toHaveLength(1);
-    expect(sim.world.bookings[0].scheduledAt).toBe(`${year}-06-14T17:30:00.000Z`);
+    expect(sim.world.bookings[0]!.scheduledAt).toBe(`${year}-06-14T17:30:00.000Z`);
 
     const own = (await call('GET', '/bookings', amira.token)).json();
     expect(own.data.items.map((b: { reference: string }) => b.reference)).toEqual([
-      sim.world.bookings[0].reference,
+      sim.world.bookings[0]!.reference,
     ]);
     const other = (await call('GET', '/bookings', karim.token)).json();
     expect(other.data.items).toEqual([]);
@@ -153,7 +153,7 @@ describe('/bookings', () => {
   ])('stores %s as its instant', async (_case, scheduledAt, stored) => {
     const response = await call('POST', '/bookings', amira.token, { ...bookingBody(), scheduledAt });
     expect(response.statusCode).toBe(200);
-    expect(sim.world.bookings[0].scheduledAt).toBe(stored);
+    expect(sim.world.bookings[0]!.scheduledAt).toBe(stored);
   });
 
   it('tells a passenger in French that the chosen moment has passed', async () => {

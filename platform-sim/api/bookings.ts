@@ -16,7 +16,18 @@ const daysIn = (year: number, month: number) => new Date(Date.UTC(year, month, 0
 function instantOf(text: string): number | null {
   const parts = isoInstant.exec(text);
   if (!parts) return null;
-  const [year, month, day, hour, minute, second, , sign, zoneHour, zoneMinute] = parts
+  const [
+    year = 0,
+    month = 0,
+    day = 0,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    ,
+    sign = 0,
+    zoneHour = 0,
+    zoneMinute = 0,
+  ] = parts
     .slice(1)
     .map((part) => (part === undefined ? 0 : part === '+' ? 1 : part === '-' ? -1 : Number(part)));
   const millis = Number((parts[7] ?? '').padEnd(3, '0'));

@@ -183,8 +183,8 @@ describe('collective bookings', () => {
 
   it('moves by itself from Pending to Accepted, Boarded and Completed, sharing the phone once accepted', async () => {
     const [offer] = await search(trip(centreVille, laMarsa, 2));
-    const seatsBefore = service(offer.serviceId).seatsFree;
-    const response = await book(offer);
+    const seatsBefore = service(offer!.serviceId).seatsFree;
+    const response = await book(offer!);
     expect(response.statusCode).toBe(200);
     const pending = (await current()).body.data.booking;
     expect(pending).toMatchObject({
@@ -192,8 +192,8 @@ describe('collective bookings', () => {
       seats: 2,
       feeAmount: 2,
       currency: 'TND',
-      plate: offer.plate,
-      directionLabel: offer.directionLabel,
+      plate: offer!.plate,
+      directionLabel: offer!.directionLabel,
       pickupAddress: 'Avenue Habib Bourguiba, Tunis',
       destinationAddress: 'La Marsa',
       driverPhone: null,
@@ -203,17 +203,17 @@ describe('collective bookings', () => {
     expect(Date.parse(pending.expiresAt)).toBeGreaterThan(Date.parse(pending.requestedAt));
 
     const accepted = await until('Accepted');
-    expect(accepted.driverPhone).toBe(service(offer.serviceId).driverPhone);
-    expect(service(offer.serviceId).seatsFree).toBe(seatsBefore - 2);
+    expect(accepted.driverPhone).toBe(service(offer!.serviceId).driverPhone);
+    expect(service(offer!.serviceId).seatsFree).toBe(seatsBefore - 2);
     await until('Boarded');
     await until('Completed');
-    expect(service(offer.serviceId).seatsFree).toBe(seatsBefore);
+    expect(service(offer!.serviceId).seatsFree).toBe(seatsBefore);
   });
 
   it('keeps one active booking per passenger', async () => {
     const [first, second] = await search(trip(centreVille, laMarsa));
-    expect((await book(first)).statusCode).toBe(200);
-    const again = await book(second);
+    expect((await book(first!)).statusCode).toBe(200);
+    const again = await book(second!);
     expect(again.statusCode).toBe(409);
     expect(again.json().message).toBe('Vous avez déjà une réservation de taxi collectif en cours.');
     expect(sim.world.collectiveBookings).toHaveLength(1);
@@ -221,10 +221,10 @@ describe('collective bookings', () => {
 
   it('books again once the last booking is over, and shows that one as current', async () => {
     const [offer] = await search(trip(centreVille, laMarsa));
-    await book(offer);
+    await book(offer!);
     const first = (await current()).body.data.booking;
     await call('POST', `/v1/collective/bookings/${first.id}/cancel`, amira, {});
-    expect((await book(offer)).statusCode).toBe(200);
+    expect((await book(offer!)).statusCode).toBe(200);
     expect((await current()).body.data.booking.id).not.toBe(first.id);
   });
 
@@ -233,7 +233,7 @@ describe('collective bookings', () => {
     ['more seats than are free', { seats: 8 }, 409, 'Ce taxi collectif n’a plus assez de places libres.'],
   ])('refuses %s', async (_case, change, status, message) => {
     const [offer] = await search(trip(centreVille, laMarsa));
-    const response = await book({ ...offer, ...change });
+    const response = await book({ ...offer!, ...change });
     expect(response.statusCode).toBe(status);
     expect(response.json().message).toBe(message);
   });
@@ -247,7 +247,7 @@ describe('collective bookings', () => {
   it('holds new bookings Pending while holdCollective is on, and lets them go when it is off', async () => {
     sim.world.faults.holdCollective = true;
     const [offer] = await search(trip(centreVille, laMarsa));
-    await book(offer);
+    await book(offer!);
     await new Promise((done) => setTimeout(done, 100));
     expect((await current()).body.data.booking.status).toBe('Pending');
     sim.world.faults.holdCollective = false;
@@ -260,7 +260,7 @@ describe('collective bookings', () => {
   ] as const)('ends a booking made under collectiveOutcome %s as %s', async (outcome, status, reason) => {
     sim.world.faults.collectiveOutcome = outcome;
     const [offer] = await search(trip(centreVille, laMarsa));
-    await book(offer);
+    await book(offer!);
     sim.world.faults.collectiveOutcome = 'completed';
     const ended = await until(status);
     expect(ended.reason).toBe(reason);
@@ -276,7 +276,7 @@ describe('collective bookings', () => {
 
   it('forgets pending moves on reset', async () => {
     const [offer] = await search(trip(centreVille, laMarsa));
-    await book(offer);
+    await book(offer!);
     sim.world.reset();
     addPassengers();
     await new Promise((done) => setTimeout(done, 50));
@@ -287,7 +287,7 @@ describe('collective bookings', () => {
 describe('POST /v1/collective/bookings/:id/cancel', () => {
   it('cancels a pending booking for good', async () => {
     const [offer] = await search(trip(centreVille, laMarsa));
-    await book(offer);
+    await book(offer!);
     const { id } = (await current()).body.data.booking;
     const response = await call('POST', `/v1/collective/bookings/${id}/cancel`, amira, {});
     expect(response.statusCode).toBe(200);
@@ -300,17 +300,17 @@ describe('POST /v1/collective/bookings/:id/cancel', () => {
 
   it('gives the seats back when an accepted booking is cancelled', async () => {
     const [offer] = await search(trip(centreVille, laMarsa, 2));
-    const seatsBefore = service(offer.serviceId).seatsFree;
-    await book(offer);
+    const seatsBefore = service(offer!.serviceId).seatsFree;
+    await book(offer!);
     const { id } = await until('Accepted');
     await call('POST', `/v1/collective/bookings/${id}/cancel`, amira, {});
-    expect(service(offer.serviceId).seatsFree).toBe(seatsBefore);
+    expect(service(offer!.serviceId).seatsFree).toBe(seatsBefore);
   });
 
   it('refuses a booking on board and one that is not the passenger’s', async () => {
     sim.world.clients.push({ ...sim.world.clients.at(-1)!, id: 801, userId: 701, email: 'nouveau@test.tn' });
     const [offer] = await search(trip(centreVille, laMarsa));
-    await book(offer);
+    await book(offer!);
     const { id } = (await current()).body.data.booking;
     expect((await call('POST', `/v1/collective/bookings/${id}/cancel`, nouveau, {})).statusCode).toBe(404);
     await until('Boarded');

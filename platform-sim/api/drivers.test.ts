@@ -39,7 +39,7 @@ describe('seeded drivers', () => {
       expect(user?.firstName).not.toBe('');
       const own = vehicles.filter((v) => v.driverId === driver.id);
       expect(own).toHaveLength(1);
-      expect(own[0].plate).toMatch(/^\d{3} TU \d{4}$/);
+      expect(own[0]!.plate).toMatch(/^\d{3} TU \d{4}$/);
       expect(driver.currentLatitude).toBeGreaterThan(30);
     }
   });

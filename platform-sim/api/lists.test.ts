@@ -86,11 +86,11 @@ describe('account lists', () => {
 
   it('puts the readable members first in each row', async () => {
     const [payment] = await items('/payments', passengerToken);
-    expect(Object.keys(payment).slice(0, 3)).toEqual(['amount', 'currency', 'status']);
+    expect(Object.keys(payment!).slice(0, 3)).toEqual(['amount', 'currency', 'status']);
     const [wallet] = await items('/wallet', passengerToken);
-    expect(Object.keys(wallet).slice(0, 3)).toEqual(['balance', 'currency', 'updatedAt']);
+    expect(Object.keys(wallet!).slice(0, 3)).toEqual(['balance', 'currency', 'updatedAt']);
     const [complaint] = await items('/complaints', passengerToken);
-    expect(Object.keys(complaint).slice(0, 3)).toEqual(['subject', 'body', 'status']);
+    expect(Object.keys(complaint!).slice(0, 3)).toEqual(['subject', 'body', 'status']);
   });
 
   it.each([

@@ -88,7 +88,7 @@ describe('one active trip per passenger', () => {
     ['under way', 6],
   ])('refuses a second request while the first is %s, with a 409', async (_what, status) => {
     expect((await request()).statusCode).toBe(200);
-    tripsOf()[0].status = status;
+    tripsOf()[0]!.status = status;
     const second = await request();
     expect(second.statusCode).toBe(409);
     expect(second.json()).toEqual({
@@ -106,7 +106,7 @@ describe('one active trip per passenger', () => {
     ['ended for an absent passenger', 11],
   ])('takes a new request once the first is %s', async (_what, status) => {
     expect((await request()).statusCode).toBe(200);
-    tripsOf()[0].status = status;
+    tripsOf()[0]!.status = status;
     expect((await request()).statusCode).toBe(200);
     expect(tripsOf()).toHaveLength(2);
   });

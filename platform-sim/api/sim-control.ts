@@ -12,7 +12,7 @@ const readable = [...recordCollections, 'hubAdmissions'] as const;
  * the server's consent: asking for it on every control keeps other sites' pages off them.
  */
 async function requireJsonType(request: FastifyRequest): Promise<void> {
-  const type = request.headers['content-type']?.split(';')[0].trim().toLowerCase();
+  const type = request.headers['content-type']?.split(';')[0]?.trim().toLowerCase();
   if (type !== 'application/json')
     throw new ApiError(415, 'Test controls take requests with "Content-Type: application/json" only.');
 }

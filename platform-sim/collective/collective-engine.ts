@@ -38,7 +38,7 @@ export function bookingJson(booking: CollectiveBookingRecord) {
 /** The user's latest collective booking, over or not. */
 export function currentBooking(world: World, userId: number): CollectiveBookingRecord | null {
   const own = world.collectiveBookings.filter((b) => b.userId === userId);
-  return own.length > 0 ? own[own.length - 1] : null;
+  return own.length > 0 ? own[own.length - 1]! : null;
 }
 
 function serviceOf(world: World, booking: CollectiveBookingRecord): CollectiveServiceRecord | undefined {

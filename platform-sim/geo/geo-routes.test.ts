@@ -71,9 +71,9 @@ describe('GET /geo/search', () => {
         country_code: 'tn',
       },
     });
-    expect(typeof first.place_id).toBe('number');
+    expect(typeof first!.place_id).toBe('number');
     const [bare] = await search('q=Gare%20de%20Tunis&format=jsonv2');
-    expect(bare.address).toBeUndefined();
+    expect(bare!.address).toBeUndefined();
   });
 
   it('matches without regard to accents and letter case', async () => {

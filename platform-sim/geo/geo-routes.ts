@@ -51,7 +51,7 @@ function viewbox(query: Query): Viewbox | null {
   if (numbers.length !== 4 || numbers.some((number) => !Number.isFinite(number))) {
     throw new GeoRequestError("Parameter 'viewbox' must be four numbers: left,top,right,bottom.");
   }
-  const [west, north, east, south] = numbers;
+  const [west = 0, north = 0, east = 0, south = 0] = numbers;
   return { west, north, east, south };
 }
 

@@ -145,14 +145,14 @@ describe('when the hubs go down', () => {
     const closedAt = await closed;
 
     expect(negotiations).toHaveLength(reconnectDelays.length);
-    const waits = negotiations.map((at, index) => at - (index === 0 ? droppedAt : negotiations[index - 1]));
+    const waits = negotiations.map((at, index) => at - (index === 0 ? droppedAt : negotiations[index - 1]!));
     const slack = 400;
     waits.forEach((wait, index) => {
       // The first wait also holds the time it takes to notice the fault.
-      expect(wait, `wait before attempt ${index + 1}`).toBeGreaterThanOrEqual(reconnectDelays[index] - 5);
-      expect(wait, `wait before attempt ${index + 1}`).toBeLessThan(reconnectDelays[index] + slack);
+      expect(wait, `wait before attempt ${index + 1}`).toBeGreaterThanOrEqual(reconnectDelays[index]! - 5);
+      expect(wait, `wait before attempt ${index + 1}`).toBeLessThan(reconnectDelays[index]! + slack);
     });
-    expect(closedAt - negotiations[negotiations.length - 1]).toBeLessThan(slack);
+    expect(closedAt - negotiations[negotiations.length - 1]!).toBeLessThan(slack);
     expect(connection.state).toBe(signalr.HubConnectionState.Disconnected);
   }, 60_000);
 });
@@ -192,7 +192,7 @@ describe('the hub protocol on a raw socket', () => {
     await expect.poll(() => raw.frames).toEqual(['{}']);
     raw.socket.send('not json\u001e');
     await raw.closed;
-    expect(JSON.parse(raw.frames[1])).toEqual({ type: 7, error: 'Unreadable hub message.' });
+    expect(JSON.parse(raw.frames[1]!)).toEqual({ type: 7, error: 'Unreadable hub message.' });
   });
 
   it('refuses another protocol at the handshake', async () => {
@@ -200,7 +200,7 @@ describe('the hub protocol on a raw socket', () => {
     await raw.ready;
     raw.socket.send('{"protocol":"messagepack","version":1}\u001e');
     await raw.closed;
-    expect(JSON.parse(raw.frames[0])).toHaveProperty('error');
+    expect(JSON.parse(raw.frames[0]!)).toHaveProperty('error');
   });
 
   it('opens a socket only with the negotiated token of the same user, once', async () => {

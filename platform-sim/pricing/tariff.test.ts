@@ -43,8 +43,8 @@ describe('computeQuote', () => {
 
   it('charges more for Confort than Standard and more for Van than Confort', () => {
     const [standard, confort, van] = [0, 1, 2].map((c) => computeQuote(ride(c), noon, zones).fare.finalFare);
-    expect(confort).toBeGreaterThan(standard);
-    expect(van).toBeGreaterThan(confort);
+    expect(confort).toBeGreaterThan(standard!);
+    expect(van).toBeGreaterThan(confort!);
   });
 
   it.each([

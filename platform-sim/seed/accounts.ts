@@ -51,7 +51,7 @@ export function seedAccounts(world: World): void {
       passwordHash: demoHash(account.email, password),
     });
   }
-  const passenger = accounts[0];
+  const passenger = accounts[0]!;
   world.clients.push({
     id: 1,
     userId: passenger.id,

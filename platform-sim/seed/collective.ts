@@ -165,17 +165,17 @@ export function seedCollectiveServices(world: World): void {
       for (const heading of headings) {
         const label = directionLabel(area, hub, heading);
         if (!label) continue;
-        const [make, model] = vehicles[n % vehicles.length];
+        const [make, model] = vehicles[n % vehicles.length]!;
         const service: CollectiveServiceRecord = {
           serviceId: `TC-${area.code}-${String(n + 1).padStart(3, '0')}`,
           driverId: 500 + n,
-          driverFirstName: firstNames[n % firstNames.length],
+          driverFirstName: firstNames[n % firstNames.length]!,
           driverPhone: `+216 2${n % 10} ${String(100 + ((n * 37) % 900)).padStart(3, '0')} ${String(100 + ((n * 53) % 900)).padStart(3, '0')}`,
           plate: `${150 + (n % 90)} TU ${String(1000 + ((n * 271) % 9000)).padStart(4, '0')}`,
           make,
           model,
           color: 'Blanc',
-          seatsFree: seatPattern[n % seatPattern.length],
+          seatsFree: seatPattern[n % seatPattern.length]!,
           ...near(hub, (heading + 120 + n * 40) % 360, 0.3 + (n % 5) * 0.3),
           headingDeg: heading,
           directionLabel: label,

@@ -4,4 +4,4 @@ const servicePrefixes = ['/api', '/__sim', '/geo', '/tiles', '/hubs'];
 export const isService = (pathname: string): boolean =>
   servicePrefixes.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
 
-export const pathOf = (url: string): string => url.split('?')[0];
+export const pathOf = (url: string): string => url.split('?')[0] ?? url;

@@ -85,8 +85,8 @@ export function coastCrossings(latitude: number): number[] {
   const crossings: number[] = [];
   for (const outline of outlines) {
     for (let i = 0, j = outline.length - 1; i < outline.length; j = i++) {
-      const [xi, yi] = outline[i];
-      const [xj, yj] = outline[j];
+      const [xi, yi] = outline[i]!;
+      const [xj, yj] = outline[j]!;
       if (yi > latitude !== yj > latitude) crossings.push(((xj - xi) * (latitude - yi)) / (yj - yi) + xi);
     }
   }

@@ -52,7 +52,7 @@ export function renderTile(z: number, x: number, y: number): Buffer {
     const crossings = coastCrossings(latitude);
     let west = 0;
     for (let column = 0; column < tileSize; column++) {
-      while (west < crossings.length && crossings[west] < longitudes[column]) west++;
+      while (west < crossings.length && crossings[west]! < longitudes[column]!) west++;
       const onLand = west % 2 === 1;
       const onGrid = gridRow || column % gridStep === 0;
       paint(column, row, onLand ? (onGrid ? landGrid : land) : onGrid ? seaGrid : sea);

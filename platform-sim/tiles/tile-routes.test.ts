@@ -46,7 +46,7 @@ describe('the coast outline', () => {
       [36.2, 11.2],
       [35.0, 11.5],
       [38.0, 9.0],
-    ]) {
+    ] as const) {
       expect(isLand(latitude, longitude)).toBe(false);
     }
   });

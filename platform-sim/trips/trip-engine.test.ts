@@ -89,8 +89,8 @@ describe('a requested trip', () => {
     const payments = sim.world.payments.filter((p) => p.tripId === tripId);
     expect(payments).toHaveLength(1);
     expect(payments[0]).toMatchObject({ method: 2, clientId: passenger.clientId, currency: 'TND' });
-    expect(payments[0].amount.text).toMatch(/^\d+\.\d{3}$/);
-    expect(payments[0].amount.value).toBe(trip.finalFare);
+    expect(payments[0]!.amount.text).toMatch(/^\d+\.\d{3}$/);
+    expect(payments[0]!.amount.value).toBe(trip.finalFare);
   });
 
   it.each([

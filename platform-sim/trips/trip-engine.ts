@@ -148,8 +148,8 @@ export class TripEngine {
       return;
     }
     this.later(trip, tripTimings.stepMs, () => {
-      driver.currentLatitude = steps[index].latitude;
-      driver.currentLongitude = steps[index].longitude;
+      driver.currentLatitude = steps[index]!.latitude;
+      driver.currentLongitude = steps[index]!.longitude;
       const payload = {
         tripId: trip.id,
         driverId: driver.id,

@@ -1,10 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  apiClientProvider,
-  authRepositoryProvider,
-  catalogRepositoryProvider,
-} from '../features/home/presentation/providers';
-import type { ApiClient } from './network/api-client';
 import { defineProvider, override, Registry } from './registry';
 
 describe('Registry', () => {
@@ -36,26 +30,5 @@ describe('Registry', () => {
     const a: ReturnType<typeof defineProvider<number>> = defineProvider('a', (r) => r.read(b));
     const b: ReturnType<typeof defineProvider<number>> = defineProvider('b', (r) => r.read(a));
     expect(() => new Registry().read(a)).toThrow(/cycle/);
-  });
-});
-
-describe('the app registry', () => {
-  it('shares one ApiClient between the auth and catalogue repositories', async () => {
-    const calls: string[] = [];
-    const fake = {
-      get: async (path: string) => {
-        calls.push(`GET ${path}`);
-        return null;
-      },
-      post: async (path: string) => {
-        calls.push(`POST ${path}`);
-        return {};
-      },
-    } as unknown as ApiClient;
-    const registry = new Registry([override(apiClientProvider, fake)]);
-    expect(registry.read(apiClientProvider)).toBe(registry.read(apiClientProvider));
-    await registry.read(catalogRepositoryProvider).read('/trips/1');
-    await registry.read(authRepositoryProvider).forgot('a@b.tn');
-    expect(calls).toEqual(['GET /trips/1', 'POST /auth/forgot-password']);
   });
 });

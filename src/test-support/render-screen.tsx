@@ -1,12 +1,12 @@
 import { render } from '@testing-library/preact';
 import type { VNode } from 'preact';
+import { routerProvider, tokenStorageProvider } from '../core/core-providers';
 import { type Override, override, Registry, RegistryContext } from '../core/registry';
 import { MemoryHistory } from '../core/routing/memory-history';
 import { Navigator } from '../core/routing/navigator';
 import { ScreenContext, ScreenHandle } from '../core/routing/screen-handle';
 import { MemoryPreferenceStore } from '../core/storage/preference-store';
 import { TokenStorage } from '../core/storage/token-storage';
-import { routerProvider, tokenStorageProvider } from '../features/home/presentation/providers';
 
 export interface ScreenTestOptions {
   /** Registry entries replaced by fakes. */

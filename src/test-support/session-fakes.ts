@@ -3,7 +3,7 @@ import { MemoryPreferenceStore } from '../core/storage/preference-store';
 import { TokenStorage } from '../core/storage/token-storage';
 import type { AuthRepository } from '../features/auth/data/auth-repository';
 import type { Session } from '../features/auth/domain/session';
-import { SessionController } from '../features/home/presentation/session-controller';
+import { SessionController } from '../features/auth/session-controller';
 
 /** The seeded demo passenger's session. */
 export const amiraSession: Session = {

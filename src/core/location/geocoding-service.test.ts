@@ -38,15 +38,15 @@ describe('GeocodingService.search', () => {
     const { service, sent, requests } = geocoder();
     await service.search('  abc ');
     const [url] = sent();
-    expect(url.origin + url.pathname).toBe('https://geo.test/nominatim/search');
-    expect([...url.searchParams]).toEqual([
+    expect(url!.origin + url!.pathname).toBe('https://geo.test/nominatim/search');
+    expect([...url!.searchParams]).toEqual([
       ['q', 'abc'],
       ['format', 'jsonv2'],
       ['addressdetails', '1'],
       ['countrycodes', 'tn'],
       ['limit', '6'],
     ]);
-    expect(requests[0].headers.get('Accept-Language')).toBe('fr');
+    expect(requests[0]!.headers.get('Accept-Language')).toBe('fr');
   });
 
   it('biases towards the near point only when both coordinates are given', async () => {
@@ -55,9 +55,9 @@ describe('GeocodingService.search', () => {
     await service.search('gare', 36.8065);
     await service.search('gare', undefined, 10.1815);
     const [biased, ...unbiased] = sent();
-    expect(biased.searchParams.get('viewbox')).toBe('9.7815,37.2065,10.5815,36.4065');
-    expect([...biased.searchParams.keys()].at(-1)).toBe('viewbox');
-    expect(biased.searchParams.has('bounded')).toBe(false);
+    expect(biased!.searchParams.get('viewbox')).toBe('9.7815,37.2065,10.5815,36.4065');
+    expect([...biased!.searchParams.keys()].at(-1)).toBe('viewbox');
+    expect(biased!.searchParams.has('bounded')).toBe(false);
     for (const url of unbiased) expect(url.searchParams.has('viewbox')).toBe(false);
   });
 
@@ -98,8 +98,8 @@ describe('GeocodingService.reverse', () => {
       longitude: 10.18,
     });
     const [url] = sent();
-    expect(url.pathname).toBe('/nominatim/reverse');
-    expect([...url.searchParams]).toEqual([
+    expect(url!.pathname).toBe('/nominatim/reverse');
+    expect([...url!.searchParams]).toEqual([
       ['lat', '36.795'],
       ['lon', '10.18'],
       ['format', 'jsonv2'],

@@ -44,11 +44,11 @@ describe('ApiClient.get', () => {
     answering(200, { success: true, data: null });
     await api.get('/clients', { search: 'amira@zelvo.test', pageSize: 5 });
     const [request] = server.seen('/clients');
-    expect(request.method).toBe('GET');
-    expect(new URLSearchParams(request.url.split('?')[1]).toString()).toBe(
+    expect(request!.method).toBe('GET');
+    expect(new URLSearchParams(request!.url.split('?')[1]).toString()).toBe(
       'search=amira%40zelvo.test&pageSize=5',
     );
-    expect(request.body).toBe('');
+    expect(request!.body).toBe('');
   });
 });
 
@@ -73,9 +73,9 @@ describe('ApiClient.post', () => {
     answering(200, { success: true, data: {} });
     await api.post('/auth/login', { email: 'a@b.tn', password: 'p' });
     const [request] = server.seen('/auth/login');
-    expect(request.method).toBe('POST');
-    expect(request.headers['content-type']).toContain('application/json');
-    expect(request.body).toBe('{"email":"a@b.tn","password":"p"}');
+    expect(request!.method).toBe('POST');
+    expect(request!.headers['content-type']).toContain('application/json');
+    expect(request!.body).toBe('{"email":"a@b.tn","password":"p"}');
   });
 
   it.each([
@@ -94,7 +94,7 @@ describe('ApiClient.send', () => {
     answering(200, { success: true, data: null });
     await api.send('/v1/collective/bookings/9/cancel');
     const [request] = server.seen('/v1/collective/bookings/9/cancel');
-    expect([request.method, request.body]).toEqual(['POST', '{}']);
+    expect([request!.method, request!.body]).toEqual(['POST', '{}']);
   });
 
   it.each([

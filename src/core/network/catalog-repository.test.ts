@@ -6,7 +6,7 @@ import { MemoryPreferenceStore } from '../storage/preference-store';
 import { TokenStorage } from '../storage/token-storage';
 import { ApiClient } from './api-client';
 import { ApiException } from './api-exception';
-import { CatalogRepository, findClientRecord } from './catalog-repository';
+import { CatalogRepository } from './catalog-repository';
 
 let server: ScriptedServer;
 let catalog: CatalogRepository;
@@ -56,7 +56,7 @@ describe('copies of records', () => {
       body: '{"success":true,"data":{"items":[{"amount":12.0,"count":12}],"amount":3.0}}',
     });
     const [item] = await catalog.list('/payments');
-    expect([writtenAsReal(item, 'amount'), writtenAsReal(item, 'count')]).toEqual([true, false]);
+    expect([writtenAsReal(item!, 'amount'), writtenAsReal(item!, 'count')]).toEqual([true, false]);
     const record = await catalog.read('/wallet');
     expect(record && writtenAsReal(record, 'amount')).toBe(true);
   });
@@ -71,49 +71,5 @@ describe('CatalogRepository.read', () => {
   ])('gives %s', async (_, body, expected) => {
     answering(body);
     expect(await catalog.read('/trips/5')).toEqual(expected);
-  });
-});
-
-describe('CatalogRepository.fetch', () => {
-  it.each([
-    ['null for null data', { success: true, data: null }, null],
-    ['the data', { success: true, data: { booking: { id: 1 } } }, { booking: { id: 1 } }],
-    ['the raw body without "success"', { booking: null }, { booking: null }],
-  ])('gives %s', async (_, body, expected) => {
-    answering(body);
-    expect(await catalog.fetch()).toEqual(expected);
-    expect(server.requests.map((r) => [r.method, r.url])).toEqual([
-      ['GET', '/api/v1/collective/bookings/current'],
-    ]);
-  });
-});
-
-describe('findClientRecord', () => {
-  const records = [
-    { id: 1, email: 'Amira@zelvo.test' },
-    { id: 2, email: 'amira@zelvo.test' },
-    { id: 3, email: 'amira@zelvo.test.tn' },
-    { id: 4, email: 'amira@zelvo.test' },
-  ];
-
-  it('searches by e-mail with the page size and matches the e-mail exactly', async () => {
-    answering({ success: true, data: { items: records } });
-    expect(await findClientRecord(catalog, 'amira@zelvo.test', 5)).toEqual({
-      id: 2,
-      email: 'amira@zelvo.test',
-    });
-    expect(await findClientRecord(catalog, 'amira@zelvo.test', 10, 'last')).toEqual({
-      id: 4,
-      email: 'amira@zelvo.test',
-    });
-    expect(server.seen('/clients').map((r) => r.url)).toEqual([
-      '/api/clients?search=amira%40zelvo.test&pageSize=5',
-      '/api/clients?search=amira%40zelvo.test&pageSize=10',
-    ]);
-  });
-
-  it('finds nothing when only the letter case differs', async () => {
-    answering({ success: true, data: { items: [records[0]] } });
-    expect(await findClientRecord(catalog, 'amira@zelvo.test', 5)).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../../shared/json
 import { copyJson } from '../../shared/json/real-literals';
 import type { ApiClient, ApiQuery } from './api-client';
 
-/** Generic reading and writing of platform records, kept as loose JSON objects. */
+/** The transport of platform records, kept as loose JSON objects; each area's data module names the paths. */
 export class CatalogRepository {
   constructor(private readonly api: ApiClient) {}
 
@@ -26,24 +26,4 @@ export class CatalogRepository {
   send(path: string, body?: JsonObject): Promise<JsonValue> {
     return this.api.send(path, body);
   }
-
-  /** The passenger's current collective booking answer, of any shape. */
-  fetch(): Promise<JsonValue> {
-    return this.api.get('/v1/collective/bookings/current');
-  }
-}
-
-/**
- * The signed-in passenger's client record: searched by e-mail, then matched exactly (same
- * characters, same case), since the platform's search is looser. `pick` chooses among several.
- */
-export async function findClientRecord(
-  catalog: CatalogRepository,
-  email: string,
-  pageSize: number,
-  pick: 'first' | 'last' = 'first',
-): Promise<JsonObject | null> {
-  const records = await catalog.list('/clients', { search: email, pageSize });
-  const matching = records.filter((record) => record.email === email);
-  return (pick === 'first' ? matching[0] : matching.at(-1)) ?? null;
 }

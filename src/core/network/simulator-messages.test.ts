@@ -16,7 +16,7 @@ function simulatorRefusals(): string[] {
   const refusal = /ApiError\(\d+,\s*(?:'([^']*)'|`([^`]*)`)/g;
   return files.flatMap((file) =>
     [...readFileSync(join(root, file), 'utf8').matchAll(refusal)].map((match) =>
-      (match[1] ?? match[2]).replace(/\$\{[^}]*\}/g, '7'),
+      (match[1] ?? match[2] ?? '').replace(/\$\{[^}]*\}/g, '7'),
     ),
   );
 }

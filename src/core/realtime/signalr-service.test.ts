@@ -67,9 +67,9 @@ describe('SignalRService trips hub', () => {
   it('connects to the trips hub with the stored token and registers the seven events in order', async () => {
     const { service, links } = await setUp();
     await service.connectTrips(() => {});
-    expect(links[0].url).toBe('https://platform.example:8443/hubs/trips');
-    expect(await links[0].token()).toBe('token-1');
-    expect([...links[0].listeners.keys()]).toEqual([...tripEvents]);
+    expect(links[0]!.url).toBe('https://platform.example:8443/hubs/trips');
+    expect(await links[0]!.token()).toBe('token-1');
+    expect([...links[0]!.listeners.keys()]).toEqual([...tripEvents]);
   });
 
   it('offers the token stored at each connect and reconnect, not the one of the first connect', async () => {
@@ -79,13 +79,13 @@ describe('SignalRService trips hub', () => {
     await tokens.save('token-2', 'refresh-2');
     expect(await Promise.all(links.map((link) => link.token()))).toEqual(['token-2', 'token-2']);
     await tokens.clear();
-    expect(await links[0].token()).toBe('');
+    expect(await links[0]!.token()).toBe('');
   });
 
   it('connects with an empty token when none is stored', async () => {
     const { service, links } = await setUp(null);
     await service.connectTrips(() => {});
-    expect(await links[0].token()).toBe('');
+    expect(await links[0]!.token()).toBe('');
   });
 
   it('delivers every trips-hub event with a copy of its first argument when it is an object', async () => {
@@ -93,17 +93,17 @@ describe('SignalRService trips hub', () => {
     const handler = vi.fn();
     await service.connectTrips(handler);
     const payload = { tripId: 7, status: 9 };
-    links[0].emit('TripCancelled', payload, 12);
-    links[0].emit('DriverLocationUpdated', { driverId: 3 });
-    links[0].emit('TripAssigned', 'not an object');
-    links[0].emit('TripStarted');
+    links[0]!.emit('TripCancelled', payload, 12);
+    links[0]!.emit('DriverLocationUpdated', { driverId: 3 });
+    links[0]!.emit('TripAssigned', 'not an object');
+    links[0]!.emit('TripStarted');
     expect(handler.mock.calls).toEqual([
       ['TripCancelled', { tripId: 7, status: 9 }],
       ['DriverLocationUpdated', { driverId: 3 }],
       ['TripAssigned', {}],
       ['TripStarted', {}],
     ]);
-    expect(handler.mock.calls[0][1]).not.toBe(payload);
+    expect(handler.mock.calls[0]![1]).not.toBe(payload);
   });
 
   it('subscribes on the stored connection, and sends nothing before one is stored', async () => {
@@ -114,11 +114,11 @@ describe('SignalRService trips hub', () => {
     });
     await expect(service.connectTrips(() => {})).rejects.toThrow('refused');
     await service.subscribeTrip('42');
-    expect(links[0].invoked).toEqual([]);
+    expect(links[0]!.invoked).toEqual([]);
 
     await service.connectTrips(() => {});
     await service.subscribeTrip('42');
-    expect(links[1].invoked).toEqual([['SubscribeTrip', ['42']]]);
+    expect(links[1]!.invoked).toEqual([['SubscribeTrip', ['42']]]);
   });
 
   it('passes a refused subscription on as a failure', async () => {
@@ -136,7 +136,7 @@ describe('SignalRService trips hub', () => {
     await service.connectTrips(() => {});
     expect(links.map((link) => link.stopped)).toEqual([1, 0]);
     await service.subscribeTrip('5');
-    expect(links[1].invoked).toHaveLength(1);
+    expect(links[1]!.invoked).toHaveLength(1);
   });
 });
 
@@ -145,10 +145,10 @@ describe('SignalRService drivers hub', () => {
     const { service, links } = await setUp();
     const handler = vi.fn();
     await service.connectDriver('3', handler);
-    expect(links[0].url).toBe('https://platform.example:8443/hubs/drivers');
-    expect([...links[0].listeners.keys()]).toEqual(['DriverLocationUpdated']);
-    expect(links[0].invoked).toEqual([['SubscribeDriver', ['3']]]);
-    links[0].emit('DriverLocationUpdated', { latitude: 1 });
+    expect(links[0]!.url).toBe('https://platform.example:8443/hubs/drivers');
+    expect([...links[0]!.listeners.keys()]).toEqual(['DriverLocationUpdated']);
+    expect(links[0]!.invoked).toEqual([['SubscribeDriver', ['3']]]);
+    links[0]!.emit('DriverLocationUpdated', { latitude: 1 });
     expect(handler.mock.calls).toEqual([[]]);
   });
 
@@ -160,5 +160,39 @@ describe('SignalRService drivers hub', () => {
     });
     await expect(service.connectDriver('4', () => {})).rejects.toThrow('You cannot follow this driver.');
     expect(links.map((link) => link.stopped)).toEqual([0, 1]);
+  });
+});
+
+describe('SignalRService closing', () => {
+  it('closes a connection through its handle, and an old handle leaves the newer connection open', async () => {
+    const { service, links } = await setUp();
+    const first = await service.connectTrips(() => {});
+    const second = await service.connectTrips(() => {});
+    first.close();
+    expect(links.map((link) => link.stopped)).toEqual([1, 0]);
+    second.close();
+    second.close();
+    expect(links.map((link) => link.stopped)).toEqual([1, 1]);
+    await service.subscribeTrip('42');
+    expect(links[1]!.invoked).toEqual([]);
+  });
+
+  it('closes both hubs on sign-out, and a connection still starting closes as soon as it has started', async () => {
+    const { service, links, prepare } = await setUp();
+    await service.connectTrips(() => {});
+    await service.connectDriver('3', () => {});
+    let started = () => {};
+    prepare.mockImplementationOnce((link) => {
+      link.start = () => new Promise<void>((resolve) => (started = resolve));
+    });
+    const starting = service.connectTrips(() => {});
+    await vi.waitFor(() => expect(links).toHaveLength(3));
+    service.closeAll();
+    expect(links.map((link) => link.stopped)).toEqual([1, 1, 0]);
+    started();
+    (await starting).close();
+    expect(links.map((link) => link.stopped)).toEqual([1, 1, 1]);
+    await service.subscribeTrip('42');
+    expect(links[2]!.invoked).toEqual([]);
   });
 });

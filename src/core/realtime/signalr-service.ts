@@ -37,10 +37,22 @@ function _payload(args: readonly unknown[] | null | undefined): JsonObject {
   return isJsonObject(first) ? { ...first } : {};
 }
 
-/** The one place that talks to the platform's two hubs. */
+/** One connection a model holds; closing it twice, or after it was replaced, is harmless. */
+export interface HubHandle {
+  close(): void;
+}
+
+type Hub = 'trips' | 'drivers';
+
+/**
+ * The one place that talks to the platform's two hubs. Each hub keeps at most one connection;
+ * the model that opened it closes it when it goes, and signing out closes them all, so that no
+ * socket outlives the screen or the passenger it was opened for.
+ */
 export class SignalRService {
-  private trips: HubLink | null = null;
-  private drivers: HubLink | null = null;
+  private readonly open: Record<Hub, HubLink | null> = { trips: null, drivers: null };
+  /** Counts sign-outs: a connection that finishes starting after one is closed at once. */
+  private era = 0;
 
   constructor(
     private readonly tokens: TokenStorage,
@@ -49,21 +61,23 @@ export class SignalRService {
   ) {}
 
   /** Connects to the trips hub; every event reaches `handler` with its name and payload. */
-  async connectTrips(handler: TripEventHandler): Promise<void> {
+  async connectTrips(handler: TripEventHandler): Promise<HubHandle> {
+    const era = this.era;
     const connection = await this.link(this.config.tripsHub, this.accessToken);
     for (const event of tripEvents)
       connection.on(event, (...args: unknown[]) => handler(event, _payload(args)));
     await connection.start();
-    this.trips = this.replace(this.trips, connection);
+    return this.keep('trips', connection, era);
   }
 
   /** Asks the hub for the trip's events; at once when there is no trips connection. */
   async subscribeTrip(tripId: string): Promise<void> {
-    await this.trips?.invoke('SubscribeTrip', tripId);
+    await this.open.trips?.invoke('SubscribeTrip', tripId);
   }
 
   /** Connects to the drivers hub and follows one driver; each position update calls `handler`. */
-  async connectDriver(driverId: string, handler: () => void): Promise<void> {
+  async connectDriver(driverId: string, handler: () => void): Promise<HubHandle> {
+    const era = this.era;
     const connection = await this.link(this.config.driversHub, this.accessToken);
     connection.on('DriverLocationUpdated', () => handler());
     await connection.start();
@@ -74,15 +88,33 @@ export class SignalRService {
       this.stopQuietly(connection);
       throw error;
     }
-    this.drivers = this.replace(this.drivers, connection);
+    return this.keep('drivers', connection, era);
+  }
+
+  /** Closes every connection, and those still starting, for a passenger who signed out. */
+  closeAll(): void {
+    this.era++;
+    for (const hub of ['trips', 'drivers'] as const) this.release(hub, this.open[hub]);
   }
 
   private readonly accessToken = async (): Promise<string> => (await this.tokens.readAccess()) ?? '';
 
   /** Screens opened one after another must not pile up open sockets. */
-  private replace(previous: HubLink | null, next: HubLink): HubLink {
-    if (previous && previous !== next) this.stopQuietly(previous);
-    return next;
+  private keep(hub: Hub, connection: HubLink, era: number): HubHandle {
+    if (era !== this.era) {
+      this.stopQuietly(connection);
+      return { close: () => {} };
+    }
+    const previous = this.open[hub];
+    if (previous && previous !== connection) this.stopQuietly(previous);
+    this.open[hub] = connection;
+    return { close: () => this.release(hub, connection) };
+  }
+
+  private release(hub: Hub, connection: HubLink | null): void {
+    if (connection === null || this.open[hub] !== connection) return;
+    this.open[hub] = null;
+    this.stopQuietly(connection);
   }
 
   private stopQuietly(connection: HubLink): void {

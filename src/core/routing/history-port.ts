@@ -37,7 +37,8 @@ export function stackOf(state: unknown, isHere: (path: string) => boolean): read
   const { taxiIndex, taxiStack } = state as Partial<StackState>;
   if (!Array.isArray(taxiStack) || taxiStack.length === 0 || taxiIndex !== taxiStack.length - 1) return null;
   if (!taxiStack.every((entry) => typeof entry === 'string' && entry.startsWith('/'))) return null;
-  return isHere(taxiStack[taxiStack.length - 1]) ? taxiStack : null;
+  const top = taxiStack[taxiStack.length - 1];
+  return top !== undefined && isHere(top) ? taxiStack : null;
 }
 
 /** The real browser history. */

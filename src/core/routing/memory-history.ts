@@ -17,7 +17,7 @@ export class MemoryHistory implements HistoryPort {
   }
 
   get url(): string {
-    return this.stack[this.position].url;
+    return this.stack[this.position]?.url ?? '/';
   }
 
   push(paths: readonly string[]): void {
@@ -35,7 +35,7 @@ export class MemoryHistory implements HistoryPort {
     const target = Math.min(Math.max(this.position + delta, 0), this.stack.length - 1);
     if (target === this.position) return;
     this.position = target;
-    const index = indexOf(this.stack[target].state);
+    const index = indexOf(this.stack[target]?.state);
     queueMicrotask(() => this.listener?.(index));
   }
 
@@ -57,10 +57,10 @@ export class MemoryHistory implements HistoryPort {
   }
 
   savedStack(): readonly string[] | null {
-    return stackOf(this.stack[this.position].state, (path) => path === this.url);
+    return stackOf(this.stack[this.position]?.state, (path) => path === this.url);
   }
 
   private entry(paths: readonly string[]): Entry {
-    return { url: paths[paths.length - 1], state: stackState(paths) };
+    return { url: paths[paths.length - 1] ?? '/', state: stackState(paths) };
   }
 }

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { useEffect, useState } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { routerProvider } from '../../features/home/presentation/providers';
+import { routerProvider } from '../core-providers';
 import { override, Registry, RegistryContext } from '../registry';
-import type { RouteDef } from './app-router';
 import { MemoryHistory } from './memory-history';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator-view';
+import type { RouteDef } from './route-def';
 import { useScreen } from './screen-handle';
 
 const ticks = vi.fn();
@@ -33,7 +33,7 @@ function Titled({ title }: { title: string }) {
 }
 
 const routes: RouteDef[] = [
-  { path: '/titled/:name', load: () => (p: Record<string, string>) => <Titled title={p.name} /> },
+  { path: '/titled/:name', load: () => (p: Record<string, string>) => <Titled title={p.name ?? ''} /> },
   { path: '/home', load: () => () => <Counter /> },
   { path: '/ticking', load: () => () => <Ticking /> },
   { path: '/lazy/:id', load: () => Promise.resolve((p: Record<string, string>) => <p>lazy {p.id}</p>) },

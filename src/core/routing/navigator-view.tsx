@@ -1,14 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useRegistry } from '../registry';
-import {
-  routes as appRoutes,
-  type ResolvedRoute,
-  type RouteDef,
-  resolveRoute,
-  type ScreenBuilder,
-} from './app-router';
 import type { Navigator, StackEntry } from './navigator';
 import { NotFoundPage } from './not-found-page';
+import { type ResolvedRoute, type RouteDef, resolveRoute, type ScreenBuilder } from './route-def';
 import { ScreenContext, ScreenHandle } from './screen-handle';
 import { ScreenLoadFailure } from './screen-load-failure';
 
@@ -17,13 +11,7 @@ import { ScreenLoadFailure } from './screen-load-failure';
  * Screens below the top that were never shown (a stack rebuilt by a reload) are created
  * when they come to the top.
  */
-export function NavigatorView({
-  navigator,
-  routes = appRoutes,
-}: {
-  navigator: Navigator;
-  routes?: readonly RouteDef[];
-}) {
+export function NavigatorView({ navigator, routes }: { navigator: Navigator; routes: readonly RouteDef[] }) {
   const entries = navigator.entries.value;
   const registry = useRegistry();
   useEffect(
@@ -38,7 +26,8 @@ export function NavigatorView({
     [navigator, routes, registry],
   );
   const shown = useRef(new Set<number>());
-  const topKey = entries[entries.length - 1].key;
+  // The stack always holds at least its first screen.
+  const topKey = entries[entries.length - 1]!.key;
   const live = new Set(entries.map((entry) => entry.key));
   for (const key of shown.current) if (!live.has(key)) shown.current.delete(key);
   shown.current.add(topKey);
@@ -124,14 +113,14 @@ function focusHeadingWhenShown(screen: HTMLElement | null): (() => void) | undef
   };
 }
 
-type LoadState = 'loading' | 'failed' | 'retrying';
+type CodeState = 'loading' | 'failed' | 'retrying';
 
 function LoadedScreen({ resolved }: { resolved: ResolvedRoute }) {
   const [first] = useState(() => resolved.route.load());
   const [builder, setBuilder] = useState<ScreenBuilder | null>(() =>
     typeof first === 'function' ? first : null,
   );
-  const [state, setState] = useState<LoadState>('loading');
+  const [state, setState] = useState<CodeState>('loading');
   useEffect(() => {
     if (builder || state === 'failed') return;
     let current = true;

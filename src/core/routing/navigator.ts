@@ -47,7 +47,8 @@ export class Navigator {
   }
 
   get top(): StackEntry {
-    return this.slots[this.slots.length - 1];
+    // The stack always holds at least its first screen.
+    return this.slots[this.slots.length - 1]!;
   }
 
   get depth(): number {
@@ -82,7 +83,7 @@ export class Navigator {
 
   /** The screen takes the place of the top one; closing it returns to the screen below. */
   replace(path: string): void {
-    const old = this.slots[this.slots.length - 1];
+    const old = this.slots[this.slots.length - 1]!;
     this.slots = [...this.slots.slice(0, -1), this.slot(path, old.settle)];
     this.publish();
     if (!this.rewinding) this.history.replace(this.paths());

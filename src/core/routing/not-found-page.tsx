@@ -1,3 +1,4 @@
+import { paths } from './paths';
 import { useNavigator } from './use-navigator';
 
 /** Shown for a path that matches no route. */
@@ -9,7 +10,7 @@ export function NotFoundPage({ path }: { path: string }) {
       <p>
         Aucun écran ne correspond à <code>{path}</code>.
       </p>
-      <button type="button" onClick={() => navigator.go('/home')}>
+      <button type="button" onClick={() => navigator.go(paths.home)}>
         Retour à l’accueil
       </button>
     </main>

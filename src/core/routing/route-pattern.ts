@@ -5,8 +5,8 @@ export function matchPattern(pattern: string, path: string): Record<string, stri
   if (want.length !== have.length) return null;
   const params: Record<string, string> = {};
   for (let i = 0; i < want.length; i++) {
-    const part = want[i];
-    const text = have[i];
+    const part = want[i] ?? '';
+    const text = have[i] ?? '';
     if (part.startsWith(':')) {
       if (text === '') return null;
       params[part.slice(1)] = safeDecode(text);

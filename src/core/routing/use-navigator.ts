@@ -1,4 +1,4 @@
-import { routerProvider } from '../../features/home/presentation/providers';
+import { routerProvider } from '../core-providers';
 import { useService } from '../registry';
 import type { Navigator } from './navigator';
 

@@ -45,13 +45,13 @@ describe('memberTextForm of decoded platform answers', () => {
         '{"caf\\u00e9 \\"x\\"":2.0,"k":5}]}}',
     );
     const [first, second, third] = (answer.data as JsonObject).items as JsonObject[];
-    expect(memberTextForm(first, 'id')).toBe('7');
-    expect(memberTextForm(first, 'amount')).toBe('12.0');
-    expect(memberTextForm(first, 'note')).toBe('1e5');
-    expect(memberTextForm(second, 'amount')).toBe('12');
-    expect(memberTextForm(second, 'nested')).toBe('[[3.0], [4]]');
-    expect(memberTextForm(third, 'café "x"')).toBe('2.0');
-    expect(memberTextForm(third, 'k')).toBe('5');
+    expect(memberTextForm(first!, 'id')).toBe('7');
+    expect(memberTextForm(first!, 'amount')).toBe('12.0');
+    expect(memberTextForm(first!, 'note')).toBe('1e5');
+    expect(memberTextForm(second!, 'amount')).toBe('12');
+    expect(memberTextForm(second!, 'nested')).toBe('[[3.0], [4]]');
+    expect(memberTextForm(third!, 'café "x"')).toBe('2.0');
+    expect(memberTextForm(third!, 'k')).toBe('5');
   });
 
   it('follows the last of duplicate keys, as the decoded value does', () => {
@@ -65,8 +65,8 @@ describe('memberTextForm of decoded platform answers', () => {
   it('survives very deep nesting', () => {
     const depth = 20000;
     const answer = decoded(`{"a": ${'['.repeat(depth)}1.0${']'.repeat(depth)}}`);
-    let inner: JsonValue = answer.a;
-    while (Array.isArray(inner) && Array.isArray(inner[0])) inner = inner[0];
+    let inner: JsonValue = answer.a ?? null;
+    while (Array.isArray(inner) && Array.isArray(inner[0])) inner = inner[0] ?? null;
     expect(memberTextForm(inner as JsonValue[], 0)).toBe('1.0');
   });
 

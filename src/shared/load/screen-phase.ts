@@ -9,12 +9,16 @@ export interface FailedPhase {
 }
 
 /**
- * The phase a failed load shows: offline when no answer came, error otherwise, with the
- * exception's message. Other failures are not turned into a phase: they are thrown again.
+ * A failure the platform reported (or its absence: no answer), which a screen shows with its
+ * French message. Any other failure is a fault of the app, not a state to show: it is thrown again.
  */
-export function failurePhase(error: unknown): FailedPhase {
-  if (error instanceof ApiException) {
-    return { phase: error.statusCode === null ? 'offline' : 'error', message: error.message };
-  }
+export function platformFailure(error: unknown): ApiException {
+  if (error instanceof ApiException) return error;
   throw error;
+}
+
+/** The phase a failed load shows: offline when no answer came, error otherwise, with the message. */
+export function failurePhase(error: unknown): FailedPhase {
+  const failure = platformFailure(error);
+  return { phase: failure.statusCode === null ? 'offline' : 'error', message: failure.message };
 }

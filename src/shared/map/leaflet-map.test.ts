@@ -59,7 +59,7 @@ describe('createMap', () => {
     expect(onTap).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(onTap).toHaveBeenCalledTimes(1);
-    const [point] = onTap.mock.calls[0];
+    const [point] = onTap.mock.calls[0]!;
     expect(Number.isFinite(point.latitude)).toBe(true);
     expect(Number.isFinite(point.longitude)).toBe(true);
     vi.useRealTimers();
@@ -81,7 +81,7 @@ describe('createMap', () => {
     element.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 60, clientY: 80 }));
     vi.advanceTimersByTime(300);
     expect(onTap).toHaveBeenCalledTimes(2);
-    expect(onTap.mock.calls[0][0]).not.toEqual(onTap.mock.calls[1][0]);
+    expect(onTap.mock.calls[0]![0]).not.toEqual(onTap.mock.calls[1]![0]);
     onTap.mockClear();
 
     element.dispatchEvent(click());
@@ -99,7 +99,7 @@ describe('createMap', () => {
     handle!.fit([tunis]);
     expect(setView).toHaveBeenCalledWith([tunis.latitude, tunis.longitude], 15);
     handle!.fit([tunis, lac]);
-    const [bounds, options] = fitBounds.mock.calls[0];
+    const [bounds, options] = fitBounds.mock.calls[0]!;
     expect((bounds as L.LatLngBounds).contains([lac.latitude, lac.longitude])).toBe(true);
     expect(options).toEqual({ padding: [48, 48], maxZoom: 16 });
     fitBounds.mockImplementation(() => {

@@ -94,7 +94,7 @@ export function createMap(element: HTMLElement, options: MapOptions): MapHandle 
     },
     fit(points: readonly LatLng[]) {
       try {
-        if (points.length === 1) map.setView(toLeaflet(points[0]), singlePointZoom);
+        if (points.length === 1 && points[0]) map.setView(toLeaflet(points[0]), singlePointZoom);
         else if (points.length > 1)
           map.fitBounds(L.latLngBounds(points.map(toLeaflet)), {
             padding: [fitPaddingPx, fitPaddingPx],

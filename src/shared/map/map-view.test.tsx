@@ -26,7 +26,7 @@ describe('MapView', () => {
   it('makes one map with its first camera and the tile template, then updates markers in place', async () => {
     const view = render(<MapView center={tunis} zoom={14} markers={[]} label="Carte" />);
     await waitFor(() => expect(made.maps).toHaveLength(1));
-    const [{ options, handle }] = made.maps;
+    const { options, handle } = made.maps[0]!;
     expect(options.center).toEqual(tunis);
     expect(options.zoom).toBe(14);
     expect(options.tileUrl).toMatch(/\/\{z\}\/\{x\}\/\{y\}\.png$/);
@@ -45,7 +45,7 @@ describe('MapView', () => {
     const first = { points: [tunis], nonce: 1 };
     const view = render(<MapView center={tunis} zoom={14} markers={[]} fit={first} label="Carte" />);
     await waitFor(() => expect(made.maps[0]?.handle.fit).toHaveBeenCalledWith([tunis]));
-    const { handle } = made.maps[0];
+    const { handle } = made.maps[0]!;
 
     view.rerender(<MapView center={tunis} zoom={14} markers={[pickup]} fit={first} label="Carte" />);
     view.rerender(<MapView center={tunis} zoom={14} markers={[pickup]} fit={{ ...first }} label="Carte" />);
@@ -65,7 +65,7 @@ describe('MapView', () => {
     const view = render(<MapView center={tunis} zoom={14} markers={[]} onTap={first} label="Carte" />);
     await waitFor(() => expect(made.maps).toHaveLength(1));
     view.rerender(<MapView center={tunis} zoom={14} markers={[]} onTap={second} label="Carte" />);
-    made.maps[0].options.onTap(tunis);
+    made.maps[0]!.options.onTap(tunis);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith(tunis);
   });

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CityButton } from './city-button';
 
@@ -37,5 +37,23 @@ describe('CityButton', () => {
   it('takes the outlined form on request', () => {
     render(<CityButton label="Recevoir le code" onPressed={() => {}} outlined />);
     expect(screen.getByRole('button').className).toContain('city-button--outlined');
+  });
+
+  it('is busy while its async action runs: a second press does nothing, the label comes back after', async () => {
+    let finish = () => {};
+    const pressed = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<CityButton label="Envoyer" onPressed={pressed} />);
+    const button = screen.getByRole('button', { name: 'Envoyer' }) as HTMLButtonElement;
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(pressed).toHaveBeenCalledOnce();
+    await act(async () => {});
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    expect(button.disabled).toBe(true);
+    await act(async () => finish());
+    expect(button.disabled).toBe(false);
+    expect(button.textContent).toBe('Envoyer');
+    fireEvent.click(button);
+    expect(pressed).toHaveBeenCalledTimes(2);
   });
 });

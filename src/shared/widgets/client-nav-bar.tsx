@@ -6,15 +6,16 @@ import chatOutline from '@material-design-icons/svg/outlined/chat_bubble.svg?raw
 import eventOutline from '@material-design-icons/svg/outlined/event_note.svg?raw';
 import homeOutline from '@material-design-icons/svg/outlined/home.svg?raw';
 import personOutline from '@material-design-icons/svg/outlined/person.svg?raw';
+import { paths } from '../../core/routing/paths';
 import { useNavigator } from '../../core/routing/use-navigator';
 import { Icon } from './icon';
 import './client-nav-bar.css';
 
 const destinations = [
-  { label: 'Accueil', path: '/home', icon: homeOutline, selectedIcon: homeFilled },
-  { label: 'Réservations', path: '/history', icon: eventOutline, selectedIcon: eventFilled },
-  { label: 'Messages', path: '/messages', icon: chatOutline, selectedIcon: chatFilled },
-  { label: 'Profil', path: '/profile', icon: personOutline, selectedIcon: personFilled },
+  { label: 'Accueil', path: paths.home, icon: homeOutline, selectedIcon: homeFilled },
+  { label: 'Réservations', path: paths.history, icon: eventOutline, selectedIcon: eventFilled },
+  { label: 'Messages', path: paths.messages, icon: chatOutline, selectedIcon: chatFilled },
+  { label: 'Profil', path: paths.profile, icon: personOutline, selectedIcon: personFilled },
 ] as const;
 
 /** Bottom bar of the four main screens; choosing another destination replaces the stack. */

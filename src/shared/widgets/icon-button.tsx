@@ -7,13 +7,13 @@ export interface IconButtonProps {
   svg: string;
   /** Tooltip and accessible name. */
   label: string;
-  onClick: () => void;
+  onPressed: () => void;
   disabled?: boolean;
   tone?: IconButtonTone;
 }
 
 /** A round icon-only button with a tooltip. */
-export function IconButton({ svg, label, onClick, disabled = false, tone = 'plain' }: IconButtonProps) {
+export function IconButton({ svg, label, onPressed, disabled = false, tone = 'plain' }: IconButtonProps) {
   return (
     <button
       type="button"
@@ -21,7 +21,7 @@ export function IconButton({ svg, label, onClick, disabled = false, tone = 'plai
       title={label}
       aria-label={label}
       disabled={disabled}
-      onClick={() => onClick()}
+      onClick={() => onPressed()}
     >
       <Icon svg={svg} size={24} />
     </button>

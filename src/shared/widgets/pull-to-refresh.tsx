@@ -51,11 +51,12 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       ref={root}
       class="pull-to-refresh"
       onTouchStart={(event) => {
-        start.current = !refreshing && atTop() ? event.touches[0].clientY : null;
+        start.current = !refreshing && atTop() ? (event.touches[0]?.clientY ?? null) : null;
       }}
       onTouchMove={(event) => {
-        if (start.current === null) return;
-        const moved = event.touches[0].clientY - start.current;
+        const touch = event.touches[0];
+        if (start.current === null || touch === undefined) return;
+        const moved = touch.clientY - start.current;
         distance.current = moved > 0 ? Math.min(maxPull, moved * 0.6) : 0;
         setPull(distance.current);
       }}

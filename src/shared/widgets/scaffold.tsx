@@ -1,5 +1,6 @@
 import arrowBack from '@material-design-icons/svg/outlined/arrow_back.svg?raw';
 import type { ComponentChildren, VNode } from 'preact';
+import { paths } from '../../core/routing/paths';
 import { useScreen } from '../../core/routing/screen-handle';
 import { useNavigator } from '../../core/routing/use-navigator';
 import { IconButton } from './icon-button';
@@ -35,13 +36,13 @@ export function Scaffold({
   const screen = useScreen();
   const navigator = useNavigator();
   const showBack = back ?? screen.canPop;
-  const goBack = () => (screen.canPop ? navigator.pop() : navigator.go('/home'));
+  const goBack = () => (screen.canPop ? navigator.pop() : navigator.go(paths.home));
   return (
     <div class={`scaffold scaffold--${background}`}>
       {bar && (
         <header class={`scaffold-bar scaffold-bar--${barTone}`}>
           <span class="scaffold-bar-side">
-            {showBack && <IconButton svg={arrowBack} label="Retour" onClick={goBack} />}
+            {showBack && <IconButton svg={arrowBack} label="Retour" onPressed={goBack} />}
           </span>
           {title ? <h1 class="scaffold-title">{title}</h1> : <span class="scaffold-title" />}
           <span class="scaffold-bar-side" />

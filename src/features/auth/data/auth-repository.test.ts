@@ -6,8 +6,8 @@ import type { NotificationService } from '../../../core/notifications/notificati
 import { MemoryPreferenceStore } from '../../../core/storage/preference-store';
 import { accessKey, profileKey, refreshKey, TokenStorage } from '../../../core/storage/token-storage';
 import { ScriptedServer } from '../../../test-support/scripted-server';
-import { SessionController } from '../../home/presentation/session-controller';
 import type { Session } from '../domain/session';
+import { SessionController } from '../session-controller';
 import { AuthRepository } from './auth-repository';
 
 let server: ScriptedServer;
@@ -126,7 +126,7 @@ describe('AuthRepository', () => {
     expect(await auth.forgot('amira@zelvo.test')).toEqual({ success: true, message: 'Sent', data: null });
     await auth.reset('amira@zelvo.test', '123456', 'Ruby@7316');
     expect(bodyOf('/auth/forgot-password')).toEqual([{ email: 'amira@zelvo.test' }]);
-    expect(server.seen('/auth/reset-password')[0].body).toBe(
+    expect(server.seen('/auth/reset-password')[0]!.body).toBe(
       '{"email":"amira@zelvo.test","code":"123456","newPassword":"Ruby@7316"}',
     );
     expect(storedEntries()).toEqual({ [accessKey]: 'acc' });

@@ -1,16 +1,8 @@
 import { vi } from 'vitest';
-import { sessionHolding } from '../../../test-support/session-fakes';
 
-/** A promise settled by the test, to look at a screen while its request runs. */
-export function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (reason: unknown) => void = () => {};
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '../../../test-support/deferred';
+
+import { sessionHolding } from '../../../test-support/session-fakes';
 
 /** A session controller whose login and register are test doubles. */
 export function scriptedSessions() {

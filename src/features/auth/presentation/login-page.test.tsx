@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../../core/network/api-exception';
 import { override } from '../../../core/registry';
 import { renderScreen } from '../../../test-support/render-screen';
-import { sessionProvider } from '../../home/presentation/providers';
+import { sessionProvider } from '../auth-providers';
 import { deferred, scriptedSessions } from './auth-test-fakes';
 import { LoginPage } from './login-page';
 

@@ -5,6 +5,7 @@ import eyeOffOutline from '@material-design-icons/svg/outlined/visibility_off.sv
 import { useRef, useState } from 'preact/hooks';
 import { TaxiZelvoLogo } from '../../../core/brand/taxi-zelvo-logo';
 import { useService } from '../../../core/registry';
+import { paths } from '../../../core/routing/paths';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { failurePhase } from '../../../shared/load/screen-phase';
@@ -13,7 +14,7 @@ import { IconButton } from '../../../shared/widgets/icon-button';
 import { InfoNote } from '../../../shared/widgets/info-note';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { TextField } from '../../../shared/widgets/text-field';
-import { sessionProvider } from '../../home/presentation/providers';
+import { sessionProvider } from '../auth-providers';
 import './auth-form.css';
 import './login-page.css';
 
@@ -41,7 +42,7 @@ export function LoginPage() {
       pending.current = false;
       if (!screen.alive()) return;
       setBusy(false);
-      if (refusal === null) navigator.go('/home');
+      if (refusal === null) navigator.go(paths.home);
       else setError(refusal);
     } catch (failure) {
       pending.current = false;
@@ -85,12 +86,12 @@ export function LoginPage() {
             <IconButton
               svg={hidden ? eyeOutline : eyeOffOutline}
               label={hidden ? 'Afficher' : 'Masquer'}
-              onClick={() => setHidden(!hidden)}
+              onPressed={() => setHidden(!hidden)}
             />
           }
         />
         <div class="login-page-forgot">
-          <button type="button" class="auth-form-text-button" onClick={() => navigator.push('/auth/otp')}>
+          <button type="button" class="auth-form-text-button" onClick={() => navigator.push(paths.auth.otp)}>
             Mot de passe oublié ?
           </button>
         </div>
@@ -99,13 +100,13 @@ export function LoginPage() {
             {error}
           </p>
         )}
-        <CityButton label="Se connecter" onPressed={_submit} busy={busy} />
+        <CityButton label="Se connecter" onPressed={() => void _submit()} busy={busy} />
         <p class="login-page-register">
           <span class="login-page-register-lead">Pas encore de compte ?</span>
           <button
             type="button"
             class="auth-form-text-button login-page-register-link"
-            onClick={() => navigator.go('/auth/register')}
+            onClick={() => navigator.go(paths.auth.register)}
           >
             Créer un compte
           </button>

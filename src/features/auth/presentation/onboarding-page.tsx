@@ -1,23 +1,25 @@
 import { PoweredBy } from '../../../core/brand/powered-by';
 import { TaxiZelvoLogo } from '../../../core/brand/taxi-zelvo-logo';
+import { paths } from '../../../core/routing/paths';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { CityButton } from '../../../shared/widgets/city-button';
+import '../../../core/brand/brand-splash.css';
 import './onboarding-page.css';
 
 /** Welcome screen for anyone without a passenger session: sign in or create an account. */
 export function OnboardingPage() {
   const navigator = useNavigator();
   return (
-    <main class="onboarding-page on-dark">
+    <main class="brand-splash onboarding-page on-dark">
       <div class="onboarding-page-centre">
         <TaxiZelvoLogo onDark height={150} />
         <h1 class="onboarding-page-tagline">Réservez un taxi facilement, partout en Tunisie</h1>
         <div class="onboarding-page-actions">
-          <CityButton label="Se connecter" onPressed={() => navigator.go('/auth/login')} />
+          <CityButton label="Se connecter" onPressed={() => navigator.go(paths.auth.login)} />
           <button
             type="button"
             class="onboarding-page-register"
-            onClick={() => navigator.go('/auth/register')}
+            onClick={() => navigator.go(paths.auth.register)}
           >
             Créer un compte
           </button>

@@ -4,7 +4,7 @@ import { ApiException } from '../../../core/network/api-exception';
 import { override } from '../../../core/registry';
 import type { JsonObject } from '../../../shared/json/json-value';
 import { renderScreen } from '../../../test-support/render-screen';
-import { authRepositoryProvider } from '../../home/presentation/providers';
+import { authRepositoryProvider } from '../auth-providers';
 import type { AuthRepository } from '../data/auth-repository';
 import { OtpPage } from './otp-page';
 

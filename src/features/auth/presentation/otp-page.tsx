@@ -7,7 +7,7 @@ import { CityButton } from '../../../shared/widgets/city-button';
 import { Icon } from '../../../shared/widgets/icon';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { TextField } from '../../../shared/widgets/text-field';
-import { authRepositoryProvider } from '../../home/presentation/providers';
+import { authRepositoryProvider } from '../auth-providers';
 import './auth-form.css';
 import './otp-page.css';
 
@@ -46,7 +46,7 @@ export function OtpPage() {
       <div class="auth-form">
         <p class="otp-page-lead">Demandez un code, puis choisissez un nouveau mot de passe.</p>
         <TextField label="E-mail" value={email} onInput={setEmail} autocomplete="email" />
-        <CityButton label="Recevoir le code" onPressed={_requestCode} outlined />
+        <CityButton label="Recevoir le code" onPressed={() => void _requestCode()} outlined />
         <TextField label="Code" value={code} onInput={setCode} autocomplete="one-time-code" />
         <TextField
           label="Nouveau mot de passe"
@@ -55,7 +55,7 @@ export function OtpPage() {
           type="password"
           autocomplete="new-password"
         />
-        <CityButton label="Valider" onPressed={_reset} />
+        <CityButton label="Valider" onPressed={() => void _reset()} />
         <p
           class={message?.failed ? 'otp-page-message otp-page-message--failed' : 'otp-page-message'}
           role="status"

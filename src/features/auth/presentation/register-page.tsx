@@ -1,13 +1,14 @@
 import { useRef, useState } from 'preact/hooks';
 import { TaxiZelvoLogo } from '../../../core/brand/taxi-zelvo-logo';
 import { useService } from '../../../core/registry';
+import { paths } from '../../../core/routing/paths';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { failurePhase } from '../../../shared/load/screen-phase';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { TextField } from '../../../shared/widgets/text-field';
-import { sessionProvider } from '../../home/presentation/providers';
+import { sessionProvider } from '../auth-providers';
 import { passwordWeakness } from '../domain/password-policy';
 import './auth-form.css';
 
@@ -40,7 +41,7 @@ export function RegisterPage() {
     setError(null);
     try {
       await session.register(email.trim(), password, firstName.trim(), lastName.trim(), phone.trim());
-      if (screen.alive()) navigator.go('/home');
+      if (screen.alive()) navigator.go(paths.home);
     } catch (failure) {
       if (screen.alive()) setError(failurePhase(failure).message);
     } finally {
@@ -77,7 +78,7 @@ export function RegisterPage() {
             {error}
           </p>
         )}
-        <CityButton label="Créer le compte" onPressed={_submit} busy={busy} />
+        <CityButton label="Créer le compte" onPressed={() => void _submit()} busy={busy} />
       </div>
     </Scaffold>
   );

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { override } from '../../../core/registry';
 import { renderScreen } from '../../../test-support/render-screen';
 import { sessionHolding } from '../../../test-support/session-fakes';
-import { sessionProvider } from '../../home/presentation/providers';
+import { sessionProvider } from '../auth-providers';
 import { SplashPage, splashDelayMs } from './splash-page';
 
 beforeEach(() => {

@@ -1,9 +1,10 @@
 import { useEffect } from 'preact/hooks';
 import { BrandSplash } from '../../../core/brand/brand-splash';
 import { useService } from '../../../core/registry';
+import { paths } from '../../../core/routing/paths';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
-import { sessionProvider } from '../../home/presentation/providers';
+import { sessionProvider } from '../auth-providers';
 
 /** The brand stays this long before the stored session decides where to go. */
 export const splashDelayMs = 700;
@@ -20,7 +21,7 @@ export function SplashPage() {
     const next = session
       .restore()
       .catch(() => false)
-      .then((restored) => (restored ? '/home' : '/onboarding'));
+      .then((restored) => (restored ? paths.home : paths.onboarding));
     void next.then((path) => {
       if (screen.alive()) navigator.prefetch(path);
     });

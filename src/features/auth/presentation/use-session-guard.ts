@@ -1,20 +1,22 @@
 import { useEffect } from 'preact/hooks';
+import { routerProvider } from '../../../core/core-providers';
 import { useService } from '../../../core/registry';
 import type { Navigator } from '../../../core/routing/navigator';
-import { routerProvider, sessionProvider } from '../../home/presentation/providers';
-import type { SessionController } from '../../home/presentation/session-controller';
+import { paths } from '../../../core/routing/paths';
+import { sessionProvider } from '../auth-providers';
 import { isClient } from '../domain/session';
+import type { SessionController } from '../session-controller';
 
 /** Screens shown without a session: the splash, onboarding and the sign-in screens. */
 function isPublicPath(path: string): boolean {
-  return path === '/' || path === '/onboarding' || path.startsWith('/auth/');
+  return path === paths.splash || path === paths.onboarding || path.startsWith('/auth/');
 }
 
 /** Leaves a screen that needs a passenger's session when there is none: for sign-in when the platform ended it. */
 export function leaveWithoutSession(navigator: Navigator, sessions: SessionController): void {
   const session = sessions.state.value;
   if ((session && isClient(session)) || isPublicPath(navigator.top.path)) return;
-  navigator.go(sessions.notice.value ? '/auth/login' : '/onboarding');
+  navigator.go(sessions.notice.value ? paths.auth.login : paths.onboarding);
 }
 
 /**

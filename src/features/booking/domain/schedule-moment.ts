@@ -23,8 +23,8 @@ export function momentFrom(day: string, time: string): Date | null {
   const dayParts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
   const timeParts = /^(\d{2}):(\d{2})/.exec(time);
   if (!dayParts || !timeParts) return null;
-  const [year, month, date] = dayParts.slice(1).map(Number);
-  const [hours, minutes] = timeParts.slice(1).map(Number);
+  const [year, month, date] = [Number(dayParts[1]), Number(dayParts[2]), Number(dayParts[3])];
+  const [hours, minutes] = [Number(timeParts[1]), Number(timeParts[2])];
   const moment = new Date(year, month - 1, date, hours, minutes, 0, 0);
   return moment.getDate() === date && moment.getMonth() === month - 1 && moment.getHours() === hours
     ? moment

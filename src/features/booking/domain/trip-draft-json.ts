@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject, numberOr } from '../../../shared/json/json-value';
-import { type Place, placeFromJson, placeToJson } from '../../home/domain/place';
+import { type Place, placeFromJson, placeToJson } from './place';
 import { emptyDraft, type TripDraft } from './trip-draft';
 
 /** The draft's JSON form, as the tab keeps it across a reload. */

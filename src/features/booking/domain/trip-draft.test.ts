@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Place } from '../../home/domain/place';
+import type { Place } from './place';
 import { copyWith, emptyDraft, type TripDraft } from './trip-draft';
 
 const place = (address: string): Place => ({

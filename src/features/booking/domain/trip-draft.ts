@@ -1,4 +1,4 @@
-import type { Place } from '../../home/domain/place';
+import type { Place } from './place';
 
 /** The booking in preparation, shared by the booking screens; every change makes a new record. */
 export interface TripDraft {

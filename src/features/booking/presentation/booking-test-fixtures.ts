@@ -1,8 +1,8 @@
 import { override } from '../../../core/registry';
+import { sessionProvider } from '../../auth/auth-providers';
 import type { Session } from '../../auth/domain/session';
-import type { Place } from '../../home/domain/place';
-import { sessionProvider } from '../../home/presentation/providers';
-import type { SessionController } from '../../home/presentation/session-controller';
+import type { SessionController } from '../../auth/session-controller';
+import type { Place } from '../domain/place';
 
 /** Places and a passenger shared by the booking screens' tests. */
 export const gare: Place = {

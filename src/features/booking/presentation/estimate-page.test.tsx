@@ -1,18 +1,15 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
+import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { ApiException } from '../../../core/network/api-exception';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import { override } from '../../../core/registry';
 import type { JsonObject } from '../../../shared/json/json-value';
 import { renderScreen } from '../../../test-support/render-screen';
-import { DraftController } from '../../home/presentation/draft-controller';
-import type { PlaceStore } from '../../home/presentation/place-store';
-import {
-  catalogRepositoryProvider,
-  draftProvider,
-  placeStoreProvider,
-} from '../../home/presentation/providers';
+import { draftProvider, placeStoreProvider } from '../booking-providers';
 import { emptyDraft } from '../domain/trip-draft';
+import { DraftController } from '../draft-controller';
+import type { PlaceStore } from '../place-store';
 import { gare, lac, passengerEmail, signedInOverride } from './booking-test-fixtures';
 import { EstimatePage } from './estimate-page';
 

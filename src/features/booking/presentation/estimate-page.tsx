@@ -1,7 +1,10 @@
 import { useEffect, useMemo } from 'preact/hooks';
+import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { useService } from '../../../core/registry';
+import { paths } from '../../../core/routing/paths';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
+import { formatDuration, money, paymentMethods } from '../../../shared/format/display-format';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { Icon } from '../../../shared/widgets/icon';
@@ -10,13 +13,8 @@ import { InfoNote } from '../../../shared/widgets/info-note';
 import { PhaseView } from '../../../shared/widgets/phase-view';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { SectionTitle } from '../../../shared/widgets/section-title';
-import { formatDuration, money, paymentMethods } from '../../auth/domain/display-format';
-import {
-  catalogRepositoryProvider,
-  draftProvider,
-  placeStoreProvider,
-  sessionProvider,
-} from '../../home/presentation/providers';
+import { sessionProvider } from '../../auth/auth-providers';
+import { draftProvider, placeStoreProvider } from '../booking-providers';
 import { paymentIcon, vehicleCategories } from '../domain/booking-vocabulary';
 import type { QuoteView } from '../domain/quote-view';
 import { FareEstimate } from './fare-estimate';
@@ -203,7 +201,7 @@ export function EstimatePage() {
           <CityButton
             label="Programmer pour plus tard"
             outlined
-            onPressed={() => void navigator.push('/book/schedule')}
+            onPressed={() => void navigator.push(paths.book.schedule)}
           />
         </div>
       </PhaseView>

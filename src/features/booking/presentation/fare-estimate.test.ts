@@ -4,9 +4,9 @@ import { ApiException } from '../../../core/network/api-exception';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import { ScreenHandle } from '../../../core/routing/screen-handle';
 import type { JsonObject } from '../../../shared/json/json-value';
-import type { Place } from '../../home/domain/place';
-import { DraftController } from '../../home/presentation/draft-controller';
+import type { Place } from '../domain/place';
 import { emptyDraft, type TripDraft } from '../domain/trip-draft';
+import { DraftController } from '../draft-controller';
 import { gare, lac, passengerEmail, passengerSession, settle } from './booking-test-fixtures';
 import { FareEstimate, tripIdOf } from './fare-estimate';
 
@@ -83,7 +83,7 @@ describe('loading the quotes', () => {
     await settle();
     expect(lists).toEqual([{ path: '/clients', query: { search: passengerEmail, pageSize: 5 } }]);
     expect(posts.map((p) => p.body.vehicleCategory)).toEqual([0, 1, 2]);
-    expect(Object.keys(posts[0].body)).toEqual([
+    expect(Object.keys(posts[0]!.body)).toEqual([
       'clientId',
       'cityCode',
       'vehicleCategory',
@@ -97,7 +97,7 @@ describe('loading the quotes', () => {
       'reservation',
       'promotionCode',
     ]);
-    expect(posts[1].body).toMatchObject({
+    expect(posts[1]!.body).toMatchObject({
       clientId: 1,
       cityCode: 'TUN',
       vehicleCategory: 1,

@@ -1,16 +1,17 @@
 import { signal } from '@preact/signals';
-import { ApiException } from '../../../core/network/api-exception';
-import { type CatalogRepository, findClientRecord } from '../../../core/network/catalog-repository';
+import type { CatalogRepository } from '../../../core/network/catalog-repository';
+import { paths } from '../../../core/routing/paths';
 import type { ScreenHandle } from '../../../core/routing/screen-handle';
 import { type JsonObject, textOf } from '../../../shared/json/json-value';
-import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
+import { failurePhase, platformFailure, type ScreenPhase } from '../../../shared/load/screen-phase';
+import { findClientRecord } from '../../auth/client-record';
 import type { Session } from '../../auth/domain/session';
-import type { Place } from '../../home/domain/place';
-import type { DraftController } from '../../home/presentation/draft-controller';
-import type { PlaceStore } from '../../home/presentation/place-store';
+import { quote, requestTrip, tripRequestBody } from '../data/booking-api';
 import { vehicleCategories } from '../domain/booking-vocabulary';
-import { type QuoteView, quoteViewFromJson } from '../domain/quote-view';
-import { copyWith, type TripDraft } from '../domain/trip-draft';
+import type { QuoteView } from '../domain/quote-view';
+import { copyWith } from '../domain/trip-draft';
+import type { DraftController } from '../draft-controller';
+import type { PlaceStore } from '../place-store';
 
 export interface FareEstimateDeps {
   readonly draft: DraftController;
@@ -26,24 +27,6 @@ export interface FareEstimateDeps {
 export type Quotes = ReadonlyMap<number, QuoteView | null>;
 
 const clientPageSize = 5;
-
-/** The body of a quote or trip request, keys in the platform's order. */
-function _body(client: JsonObject, draft: TripDraft, pickup: Place, destination: Place): JsonObject {
-  return {
-    clientId: client.id ?? null,
-    cityCode: draft.cityCode,
-    vehicleCategory: draft.category,
-    pickupLatitude: pickup.latitude,
-    pickupLongitude: pickup.longitude,
-    pickupAddress: pickup.address,
-    destinationLatitude: destination.latitude,
-    destinationLongitude: destination.longitude,
-    destinationAddress: destination.address,
-    paymentMethod: draft.paymentMethod,
-    reservation: draft.reservation,
-    promotionCode: draft.promotionCode ?? null,
-  };
-}
 
 /** The trip id of a request answer: "tripId", else "id", as text. */
 export function tripIdOf(answer: JsonObject): string | null {
@@ -103,12 +86,15 @@ export class FareEstimate {
         return;
       }
       const one = async (category: number): Promise<QuoteView | null> => {
-        const body = _body(client, copyWith(draft, { category, reservation: false }), pickup, destination);
+        const body = tripRequestBody(client.id ?? null, copyWith(draft, { category, reservation: false }), {
+          pickup,
+          destination,
+        });
         try {
-          return quoteViewFromJson(await this.deps.catalog.post('/pricing/quote', body));
+          return await quote(this.deps.catalog, body);
         } catch (error) {
           // The platform answered: this category is unavailable for this ride.
-          if (error instanceof ApiException && error.statusCode !== null) return null;
+          if (platformFailure(error).statusCode !== null) return null;
           throw error;
         }
       };
@@ -119,7 +105,7 @@ export class FareEstimate {
       const quotes = new Map(
         vehicleCategories.map(({ code }, index) => {
           const result = results[index];
-          return [code, result.status === 'fulfilled' ? result.value : null] as const;
+          return [code, result?.status === 'fulfilled' ? result.value : null] as const;
         }),
       );
       const firstQuoted = vehicleCategories.find(({ code }) => quotes.get(code));
@@ -148,17 +134,17 @@ export class FareEstimate {
       const draft = copyWith(this.deps.draft.draft, { reservation: false });
       const { pickup, destination } = draft;
       if (!pickup || !destination) return;
-      const answer = await this.deps.catalog.post(
-        '/trips/requests',
-        _body(client, draft, pickup, destination),
+      const answer = await requestTrip(
+        this.deps.catalog,
+        tripRequestBody(client.id ?? null, draft, { pickup, destination }),
       );
       // The trip exists now: a device that cannot keep the recent place must not hide it.
       await this.deps.places.remember(destination).catch(() => undefined);
       const tripId = tripIdOf(answer);
-      if (tripId !== null && this.deps.screen.alive()) this.deps.open(`/trips/search/${tripId}`);
+      if (tripId !== null && this.deps.screen.alive()) this.deps.open(paths.trip.search(tripId));
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (this.deps.screen.alive()) this.requestError.value = error.message;
+      const failure = platformFailure(error);
+      if (this.deps.screen.alive()) this.requestError.value = failure.message;
     } finally {
       if (this.deps.screen.alive()) this.sending.value = false;
     }

@@ -1,19 +1,15 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { catalogRepositoryProvider, geocodingProvider, locationProvider } from '../../../core/core-providers';
 import type { GeoAddress } from '../../../core/location/geocoding-service';
 import type { Geocoding } from '../../../core/location/lazy-geocoding';
 import type { ClientFix, LocationService } from '../../../core/location/location-service';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import { override } from '../../../core/registry';
 import { renderScreen } from '../../../test-support/render-screen';
-import { DraftController } from '../../home/presentation/draft-controller';
-import {
-  catalogRepositoryProvider,
-  draftProvider,
-  geocodingProvider,
-  locationProvider,
-} from '../../home/presentation/providers';
+import { draftProvider } from '../booking-providers';
 import { emptyDraft, type TripDraft } from '../domain/trip-draft';
+import { DraftController } from '../draft-controller';
 import { gare, lac } from './booking-test-fixtures';
 import { PlacePage } from './place-page';
 

@@ -4,6 +4,7 @@ import place from '@material-design-icons/svg/filled/place.svg?raw';
 import swapVert from '@material-design-icons/svg/filled/swap_vert.svg?raw';
 import locationOn from '@material-design-icons/svg/outlined/location_on.svg?raw';
 import { useEffect, useMemo } from 'preact/hooks';
+import { catalogRepositoryProvider, geocodingProvider, locationProvider } from '../../../core/core-providers';
 import { useService } from '../../../core/registry';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
@@ -15,12 +16,7 @@ import { IconButton } from '../../../shared/widgets/icon-button';
 import { ProgressBar } from '../../../shared/widgets/progress-bar';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { Segmented } from '../../../shared/widgets/segmented';
-import {
-  catalogRepositoryProvider,
-  draftProvider,
-  geocodingProvider,
-  locationProvider,
-} from '../../home/presentation/providers';
+import { draftProvider } from '../booking-providers';
 import type { TripPoint } from '../domain/trip-draft';
 import { AddressField } from './address-field';
 import { initialZoom, PlacePicking, type PointState, pointOf } from './place-picking';
@@ -100,7 +96,7 @@ export function PlacePage({ nextPath, title, buttonLabel }: PlacePageProps) {
               <hr class="place-page-divider" />
               {field('destination')}
             </div>
-            <IconButton svg={swapVert} label="Inverser départ et arrivée" onClick={() => picking.swap()} />
+            <IconButton svg={swapVert} label="Inverser départ et arrivée" onPressed={() => picking.swap()} />
           </div>
         </CityCard>
         {state.searching && <ProgressBar />}
@@ -124,7 +120,7 @@ export function PlacePage({ nextPath, title, buttonLabel }: PlacePageProps) {
             svg={gpsFixed}
             label="Ma position comme départ"
             tone="tonal"
-            onClick={() => picking.useMyPosition()}
+            onPressed={() => picking.useMyPosition()}
           />
         </div>
         <p class="place-page-hint">

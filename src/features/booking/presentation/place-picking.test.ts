@@ -5,9 +5,9 @@ import type { ApiQuery } from '../../../core/network/api-client';
 import { ApiException } from '../../../core/network/api-exception';
 import { ScreenHandle } from '../../../core/routing/screen-handle';
 import type { JsonObject } from '../../../shared/json/json-value';
-import type { Place } from '../../home/domain/place';
-import { DraftController } from '../../home/presentation/draft-controller';
+import type { Place } from '../domain/place';
 import { emptyDraft, type TripDraft } from '../domain/trip-draft';
+import { DraftController } from '../draft-controller';
 import { gare, lac } from './booking-test-fixtures';
 import { lookupText, PlacePicking, positionMissing } from './place-picking';
 
@@ -135,29 +135,29 @@ describe('opening the place picking screen', () => {
 describe('the device position', () => {
   it('places the pickup, moves on to the destination and writes the short address', async () => {
     const { state, positions, reverses, picking } = setup();
-    positions[0].resolve(here);
+    positions[0]!.resolve(here);
     await settle();
     expect(state().pickup).toMatchObject({ text: lookupText, lookup: true, ...here });
     expect(state().active).toBe('destination');
     expect(picking.fit.value).toEqual({ points: [here], nonce: 1 });
     expect(reverses).toMatchObject([{ lat: here.latitude, lon: here.longitude }]);
-    reverses[0].answer.resolve({ label: 'Avenue Habib Bourguiba, Tunis', ...here });
+    reverses[0]!.answer.resolve({ label: 'Avenue Habib Bourguiba, Tunis', ...here });
     await settle();
     expect(state().pickup).toMatchObject({ text: 'Avenue Habib Bourguiba, Tunis', lookup: false });
   });
 
   it('shows the coordinates when the geocoder has no address', async () => {
     const { state, positions, reverses } = setup();
-    positions[0].resolve(here);
+    positions[0]!.resolve(here);
     await settle();
-    reverses[0].answer.resolve(null);
+    reverses[0]!.answer.resolve(null);
     await settle();
     expect(state().pickup.text).toBe('Point sur la carte (36.80650, 10.18150)');
   });
 
   it('says so in red when there is no position, and a map tap still places the pickup', async () => {
     const { state, positions, picking } = setup();
-    positions[0].resolve(null);
+    positions[0]!.resolve(null);
     await settle();
     expect(state().message).toBe(positionMissing);
     picking.tap(here);
@@ -169,7 +169,7 @@ describe('the device position', () => {
     const { state, positions, picking } = setup({ ...emptyDraft, pickup: gare });
     expect(state().active).toBe('destination');
     picking.useMyPosition();
-    positions[0].resolve(here);
+    positions[0]!.resolve(here);
     await settle();
     expect(state().pickup).toMatchObject(here);
     expect(state().destination.latitude).toBeNull();
@@ -197,7 +197,7 @@ describe('typing an address', () => {
     const { picking, searches, state } = setup({ ...emptyDraft, pickup: gare });
     picking.typed('destination', 'gare');
     await vi.advanceTimersByTimeAsync(600);
-    searches[0].answer.resolve([{ label: 'Gare de Tunis', latitude: 36.79, longitude: 10.18 }]);
+    searches[0]!.answer.resolve([{ label: 'Gare de Tunis', latitude: 36.79, longitude: 10.18 }]);
     await settle();
     expect(state().proposals).toHaveLength(1);
     picking.typed('destination', '  a  ');
@@ -212,7 +212,7 @@ describe('typing an address', () => {
     await vi.advanceTimersByTimeAsync(600);
     expect(state().searching).toBe(true);
     const results = [{ label: 'Gare de Tunis', latitude: 36.79, longitude: 10.18 }];
-    searches[0].answer.resolve(results);
+    searches[0]!.answer.resolve(results);
     await settle();
     expect(state()).toMatchObject({ proposals: results, searching: false });
   });
@@ -225,7 +225,7 @@ describe('typing an address', () => {
     picking.typed('destination', 'gare');
     await vi.advanceTimersByTimeAsync(600);
     meanwhile(picking);
-    searches[0].answer.resolve([{ label: 'Gare de Tunis', latitude: 36.79, longitude: 10.18 }]);
+    searches[0]!.answer.resolve([{ label: 'Gare de Tunis', latitude: 36.79, longitude: 10.18 }]);
     await settle();
     expect(state()).toMatchObject({ proposals: [], searching: true });
   });
@@ -246,7 +246,7 @@ describe('typing an address', () => {
     expect(state().destination.lookup).toBe(true);
     picking.typed('destination', 'Marsa');
     expect(state().destination).toMatchObject({ lookup: false, latitude: null });
-    reverses[0].answer.resolve({ label: 'Tunis', ...here });
+    reverses[0]!.answer.resolve({ label: 'Tunis', ...here });
     await settle();
     expect(state().destination.text).toBe('Marsa');
   });
@@ -266,7 +266,7 @@ describe('typing an address', () => {
 describe('map taps', () => {
   it('with the destination active and no pickup, places the destination and keeps it active', () => {
     const { picking, positions, state } = setup();
-    positions[0].resolve(null);
+    positions[0]!.resolve(null);
     picking.activate('destination');
     picking.tap(here);
     expect(state().destination).toMatchObject({ ...here, lookup: true, text: lookupText });
@@ -278,9 +278,9 @@ describe('map taps', () => {
     const { picking, reverses, state } = setup({ ...emptyDraft, pickup: gare });
     picking.tap(here);
     picking.tap(lac);
-    reverses[1].answer.resolve({ ...lac, label: 'Les Berges du Lac' });
+    reverses[1]!.answer.resolve({ ...lac, label: 'Les Berges du Lac' });
     await settle();
-    reverses[0].answer.resolve({ label: 'Centre-ville', ...here });
+    reverses[0]!.answer.resolve({ label: 'Centre-ville', ...here });
     await settle();
     expect(state().destination).toMatchObject({ text: 'Les Berges du Lac', lookup: false });
   });
@@ -291,9 +291,9 @@ describe('map taps', () => {
     await vi.advanceTimersByTimeAsync(600);
     picking.tap(lac);
     screen.dispose();
-    positions[0].resolve(here);
-    searches[0].answer.resolve([{ label: 'Gare', latitude: 1, longitude: 2 }]);
-    reverses[0].answer.resolve(lac);
+    positions[0]!.resolve(here);
+    searches[0]!.answer.resolve([{ label: 'Gare', latitude: 1, longitude: 2 }]);
+    reverses[0]!.answer.resolve(lac);
     await settle();
     expect(state().proposals).toEqual([]);
     expect(state().pickup.latitude).toBeNull();
@@ -304,13 +304,13 @@ describe('map taps', () => {
 describe('swap', () => {
   it('moves the placeholder and the lookup with the touched point; the answer is dropped', async () => {
     const { picking, positions, reverses, state, drafts, opened } = setup();
-    positions[0].resolve(null);
+    positions[0]!.resolve(null);
     await settle();
     picking.tap(here);
     picking.swap();
     expect(state().destination).toMatchObject({ text: lookupText, lookup: true, ...here });
     expect(state().pickup).toMatchObject({ text: '', lookup: false, latitude: null });
-    reverses[0].answer.resolve({ label: 'Tunis', ...here });
+    reverses[0]!.answer.resolve({ label: 'Tunis', ...here });
     await settle();
     expect(state().destination.text).toBe(lookupText);
 

@@ -8,9 +8,9 @@ import type { CatalogRepository } from '../../../core/network/catalog-repository
 import type { ScreenHandle } from '../../../core/routing/screen-handle';
 import type { JsonObject } from '../../../shared/json/json-value';
 import type { LatLng, MapFit, MapMarker } from '../../../shared/map/map-types';
-import type { Place } from '../../home/domain/place';
-import type { DraftController } from '../../home/presentation/draft-controller';
+import type { Place } from '../domain/place';
 import { copyWith, type TripDraft, type TripPoint } from '../domain/trip-draft';
+import type { DraftController } from '../draft-controller';
 
 /** One end of the ride as the screen edits it. */
 export interface PointState {

@@ -3,8 +3,8 @@ import { ApiException } from '../../../core/network/api-exception';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import { ScreenHandle } from '../../../core/routing/screen-handle';
 import type { JsonObject } from '../../../shared/json/json-value';
-import { DraftController } from '../../home/presentation/draft-controller';
 import { emptyDraft, type TripDraft } from '../domain/trip-draft';
+import { DraftController } from '../draft-controller';
 import { gare, lac, passengerEmail, passengerSession, settle } from './booking-test-fixtures';
 import { bookingSent, ScheduleBooking } from './schedule-booking';
 
@@ -70,13 +70,13 @@ describe('ScheduleBooking', () => {
         destinationLongitude: 10.2336,
       },
     ]);
-    expect(Object.keys(posts[0])[2]).toBe('scheduledAt');
+    expect(Object.keys(posts[0]!)[2]).toBe('scheduledAt');
     expect(booking.message.value).toBe(bookingSent);
     expect(booking.sending.value).toBe(false);
     booking.save();
     await settle();
     expect(posts).toHaveLength(2);
-    expect(posts[1].scheduledAt).toBe(posts[0].scheduledAt);
+    expect(posts[1]!.scheduledAt).toBe(posts[0]!.scheduledAt);
   });
 
   it('shows a failure in place of the earlier success, and the moment stays', async () => {

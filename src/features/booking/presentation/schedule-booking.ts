@@ -1,10 +1,11 @@
 import { signal } from '@preact/signals';
-import { ApiException } from '../../../core/network/api-exception';
-import { type CatalogRepository, findClientRecord } from '../../../core/network/catalog-repository';
+import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import type { ScreenHandle } from '../../../core/routing/screen-handle';
-import type { JsonObject } from '../../../shared/json/json-value';
+import { platformFailure } from '../../../shared/load/screen-phase';
+import { findClientRecord } from '../../auth/client-record';
 import type { Session } from '../../auth/domain/session';
-import type { DraftController } from '../../home/presentation/draft-controller';
+import { scheduledRideBody, scheduleRide } from '../data/booking-api';
+import type { DraftController } from '../draft-controller';
 
 export interface ScheduleBookingDeps {
   readonly draft: DraftController;
@@ -47,22 +48,12 @@ export class ScheduleBooking {
         : null;
       const { pickup, destination } = draft;
       if (!this.deps.screen.alive() || !client || !pickup || !destination || !moment) return;
-      const body: JsonObject = {
-        clientId: client.id ?? null,
-        cityCode: draft.cityCode,
-        scheduledAt: moment.toISOString(),
-        pickupAddress: pickup.address,
-        pickupLatitude: pickup.latitude,
-        pickupLongitude: pickup.longitude,
-        destinationAddress: destination.address,
-        destinationLatitude: destination.latitude,
-        destinationLongitude: destination.longitude,
-      };
-      await this.deps.catalog.post('/bookings', body);
+      const body = scheduledRideBody(client.id ?? null, draft, { pickup, destination }, moment);
+      await scheduleRide(this.deps.catalog, body);
       if (this.deps.screen.alive()) this.message.value = bookingSent;
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (this.deps.screen.alive()) this.message.value = error.message;
+      const failure = platformFailure(error);
+      if (this.deps.screen.alive()) this.message.value = failure.message;
     } finally {
       if (this.deps.screen.alive()) this.sending.value = false;
     }

@@ -1,14 +1,15 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
+import { catalogRepositoryProvider } from '../../../core/core-providers';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import { override } from '../../../core/registry';
 import type { JsonObject } from '../../../shared/json/json-value';
 import { OverlayHost } from '../../../shared/widgets/overlays';
 import { renderScreen } from '../../../test-support/render-screen';
-import { DraftController } from '../../home/presentation/draft-controller';
-import { catalogRepositoryProvider, draftProvider } from '../../home/presentation/providers';
+import { draftProvider } from '../booking-providers';
 import { dayValue } from '../domain/schedule-moment';
 import { emptyDraft } from '../domain/trip-draft';
+import { DraftController } from '../draft-controller';
 import { gare, lac, passengerEmail, signedInOverride } from './booking-test-fixtures';
 import { SchedulePage } from './schedule-page';
 

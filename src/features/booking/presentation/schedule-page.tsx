@@ -1,9 +1,11 @@
 import { useMemo } from 'preact/hooks';
+import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { useService } from '../../../core/registry';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { Scaffold } from '../../../shared/widgets/scaffold';
-import { catalogRepositoryProvider, draftProvider, sessionProvider } from '../../home/presentation/providers';
+import { sessionProvider } from '../../auth/auth-providers';
+import { draftProvider } from '../booking-providers';
 import { momentText } from '../domain/schedule-moment';
 import { pickMoment } from './moment-picker';
 import { ScheduleBooking } from './schedule-booking';

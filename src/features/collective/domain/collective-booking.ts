@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/json/json-value';
+import { _date, _integer, _number, _optional, _text } from '../../../shared/json/value-readers';
 import { isActiveStatus, isCancellableStatus } from './collective-status';
-import { _date, _integer, _number, _optional, _text } from './value-readers';
 
 /** The client's collective booking. */
 export interface CollectiveBooking {

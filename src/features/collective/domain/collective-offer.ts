@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/json/json-value';
-import { _integer, _number, _text } from './value-readers';
+import { _integer, _number, _text } from '../../../shared/json/value-readers';
 
 /** One collective taxi going the passenger's way, as a search answers it. */
 export interface CollectiveOffer {

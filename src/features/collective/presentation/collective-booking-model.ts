@@ -1,11 +1,11 @@
 import { signal } from '@preact/signals';
-import { ApiException } from '../../../core/network/api-exception';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import type { ScreenHandle } from '../../../core/routing/screen-handle';
-import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
+import { failurePhase, platformFailure, type ScreenPhase } from '../../../shared/load/screen-phase';
 import { copyText } from '../../../shared/widgets/copy-text';
 import { showMessage } from '../../../shared/widgets/overlays';
-import { type CollectiveBooking, currentBookingFrom } from '../domain/collective-booking';
+import { cancelCollective, currentCollectiveBooking } from '../data/collective-api';
+import type { CollectiveBooking } from '../domain/collective-booking';
 
 export const pollPeriodMs = 4000;
 
@@ -35,10 +35,9 @@ export class CollectiveBookingModel {
     const seq = ++this.lastLoad;
     if (!quiet && this.booking.value === null) this.phase.value = 'loading';
     try {
-      const data = await this.catalog.fetch();
+      const booking = await currentCollectiveBooking(this.catalog);
       if (!this.screen.alive() || seq < this.shownLoad) return;
       this.shownLoad = seq;
-      const booking = currentBookingFrom(data);
       this.booking.value = booking;
       if (booking) {
         this.phase.value = 'success';
@@ -61,11 +60,11 @@ export class CollectiveBookingModel {
     if (!shown) return;
     this.cancelling.value = true;
     try {
-      await this.catalog.send(`/v1/collective/bookings/${encodeURIComponent(shown.id)}/cancel`, {});
+      await cancelCollective(this.catalog, shown.id);
       await this._load();
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (this.screen.alive()) showMessage(error.message);
+      const failure = platformFailure(error);
+      if (this.screen.alive()) showMessage(failure.message);
     } finally {
       if (this.screen.alive()) this.cancelling.value = false;
     }

@@ -9,7 +9,7 @@ import { CollectiveBookingPage } from './collective-booking-page';
 import { bookingJson, collectiveOverrides, deferred, fakeCatalog } from './collective-test-fixtures';
 
 // The pulse's drawing is its own concern; here only where it appears matters.
-vi.mock('../../trip/presentation/radar-pulse', () => ({
+vi.mock('../../../shared/widgets/radar-pulse', () => ({
   RadarPulse: () => <div data-testid="radar-pulse" />,
 }));
 
@@ -38,7 +38,7 @@ function open(fetch: () => Promise<JsonValue>, send: Parameters<typeof fakeCatal
 /** Answers the bookings in turn, then keeps answering the last one. */
 function answers(...bookings: JsonValue[]) {
   let index = 0;
-  return async () => bookings[Math.min(index++, bookings.length - 1)];
+  return async () => bookings[Math.min(index++, bookings.length - 1)] ?? null;
 }
 
 const tick = () => act(async () => void (await vi.advanceTimersByTimeAsync(pollPeriodMs)));

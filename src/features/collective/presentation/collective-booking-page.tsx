@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'preact/hooks';
+import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { useService } from '../../../core/registry';
+import { paths } from '../../../core/routing/paths';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { PhaseView } from '../../../shared/widgets/phase-view';
 import { Scaffold } from '../../../shared/widgets/scaffold';
-import { catalogRepositoryProvider } from '../../home/presentation/providers';
 import { CollectiveBookingModel } from './collective-booking-model';
 import { CollectiveDetailsCard } from './collective-details-card';
 import { CollectivePhoneCard } from './collective-phone-card';
@@ -47,9 +48,9 @@ export function CollectiveBookingPage() {
               <>
                 <CityButton
                   label="Chercher un autre taxi collectif"
-                  onPressed={() => navigator.replace('/collective/search')}
+                  onPressed={() => navigator.replace(paths.collective.search)}
                 />
-                <CityButton label="Retour à l’accueil" outlined onPressed={() => navigator.go('/home')} />
+                <CityButton label="Retour à l’accueil" outlined onPressed={() => navigator.go(paths.home)} />
               </>
             )}
           </div>

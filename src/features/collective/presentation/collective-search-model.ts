@@ -1,13 +1,13 @@
 import { signal } from '@preact/signals';
-import { ApiException } from '../../../core/network/api-exception';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import type { Navigator } from '../../../core/routing/navigator';
+import { paths } from '../../../core/routing/paths';
 import type { ScreenHandle } from '../../../core/routing/screen-handle';
-import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
+import { failurePhase, platformFailure, type ScreenPhase } from '../../../shared/load/screen-phase';
 import { showMessage } from '../../../shared/widgets/overlays';
-import type { DraftController } from '../../home/presentation/draft-controller';
-import { currentBookingFrom } from '../domain/collective-booking';
-import { type CollectiveOffer, collectiveOffersFrom } from '../domain/collective-offer';
+import type { DraftController } from '../../booking/draft-controller';
+import { bookCollective, currentCollectiveBooking, searchCollective } from '../data/collective-api';
+import type { CollectiveOffer } from '../domain/collective-offer';
 import { freeSeatsText } from '../domain/seat-text';
 import { confirmCollectiveBooking } from './collective-confirm-dialog';
 
@@ -34,14 +34,14 @@ export class CollectiveSearchModel {
 
   async _start(): Promise<void> {
     try {
-      const booking = currentBookingFrom(await this.catalog.fetch());
+      const booking = await currentCollectiveBooking(this.catalog);
       if (booking?.active) {
-        if (this.screen.alive()) this.navigator.replace('/collective/booking');
+        if (this.screen.alive()) this.navigator.replace(paths.collective.booking);
         return;
       }
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (error.statusCode === 403) {
+      const failure = platformFailure(error);
+      if (failure.statusCode === 403) {
         if (this.screen.alive()) {
           this.phase.value = 'error';
           this.message.value = 'Reconnectez-vous pour activer le taxi collectif sur ce compte.';
@@ -63,15 +63,8 @@ export class CollectiveSearchModel {
     this.phase.value = 'loading';
     const seats = this.seats.value;
     try {
-      const data = await this.catalog.send('/v1/collective/search', {
-        pickupLatitude: pickup.latitude,
-        pickupLongitude: pickup.longitude,
-        destinationLatitude: destination.latitude,
-        destinationLongitude: destination.longitude,
-        seats,
-      });
+      const offers = await searchCollective(this.catalog, { pickup, destination }, seats);
       if (!this.screen.alive() || seq !== this.searchSeq) return;
-      const offers = collectiveOffersFrom(data);
       this.offers.value = offers;
       if (offers.length > 0) {
         this.phase.value = 'success';
@@ -101,21 +94,12 @@ export class CollectiveSearchModel {
     if (!pickup || !destination) return;
     this.bookingInProgress.value = offer.serviceId;
     try {
-      await this.catalog.send('/v1/collective/bookings', {
-        serviceId: offer.serviceId,
-        seats: this.seats.value,
-        pickupAddress: pickup.address,
-        pickupLatitude: pickup.latitude,
-        pickupLongitude: pickup.longitude,
-        destinationAddress: destination.address,
-        destinationLatitude: destination.latitude,
-        destinationLongitude: destination.longitude,
-      });
-      if (this.screen.alive()) this.navigator.replace('/collective/booking');
+      await bookCollective(this.catalog, offer.serviceId, this.seats.value, { pickup, destination });
+      if (this.screen.alive()) this.navigator.replace(paths.collective.booking);
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
+      const failure = platformFailure(error);
       if (!this.screen.alive()) return;
-      showMessage(error.message);
+      showMessage(failure.message);
       void this._search();
     } finally {
       if (this.screen.alive()) this.bookingInProgress.value = null;

@@ -76,7 +76,7 @@ describe('CollectiveSearchPage, the search', () => {
   it('sends both ends and the seat count, in this order', async () => {
     const { fake } = open();
     await waitFor(() => expect(searches(fake)).toHaveLength(1));
-    const body = searches(fake)[0][1] ?? {};
+    const body = searches(fake)[0]![1] ?? {};
     expect(Object.entries(body)).toEqual([
       ['pickupLatitude', gare.latitude],
       ['pickupLongitude', gare.longitude],
@@ -180,12 +180,12 @@ describe('CollectiveSearchPage, the seat count', () => {
   it('shows only the latest search when an earlier answer arrives last', async () => {
     const answers = [deferred<JsonValue>(), deferred<JsonValue>()];
     let call = 0;
-    open(() => answers[call++].promise);
+    open(() => answers[call++]!.promise);
     await waitFor(() => expect(call).toBe(1));
     fireEvent.click(button('Une place de plus'));
     expect(call).toBe(2);
-    await act(async () => answers[1].resolve([offerJson({ seats: 2, fee: 2, directionLabel: 'Ariana' })]));
-    await act(async () => answers[0].resolve([offerJson({ directionLabel: 'Carthage' })]));
+    await act(async () => answers[1]!.resolve([offerJson({ seats: 2, fee: 2, directionLabel: 'Ariana' })]));
+    await act(async () => answers[0]!.resolve([offerJson({ directionLabel: 'Carthage' })]));
     expect(screen.getByRole('heading', { name: 'Direction Ariana' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Direction Carthage' })).toBeNull();
     expect(button('Réserver 2 places · 2 DT')).toBeTruthy();
@@ -194,11 +194,11 @@ describe('CollectiveSearchPage, the seat count', () => {
   it('keeps a late failure of an earlier search from hiding the latest offers', async () => {
     const answers = [deferred<JsonValue>(), deferred<JsonValue>()];
     let call = 0;
-    open(() => answers[call++].promise);
+    open(() => answers[call++]!.promise);
     await waitFor(() => expect(call).toBe(1));
     fireEvent.click(button('Une place de plus'));
-    await act(async () => answers[1].resolve([offerJson({ seats: 2, fee: 2 })]));
-    await act(async () => answers[0].reject(new ApiException('Hors ligne')));
+    await act(async () => answers[1]!.resolve([offerJson({ seats: 2, fee: 2 })]));
+    await act(async () => answers[0]!.reject(new ApiException('Hors ligne')));
     expect(screen.getByRole('heading', { name: 'Direction La Marsa' })).toBeTruthy();
   });
 });
@@ -244,7 +244,7 @@ describe('CollectiveSearchPage, booking an offer', () => {
     const other = within(screen.getByRole('article', { name: 'Direction Ariana' })).getByRole('button');
     expect((other as HTMLButtonElement).disabled).toBe(true);
     expect(other.getAttribute('aria-busy')).toBeNull();
-    expect(Object.entries(bookings(fake)[0][1] ?? {})).toEqual([
+    expect(Object.entries(bookings(fake)[0]![1] ?? {})).toEqual([
       ['serviceId', 'TC-TUN-001'],
       ['seats', 1],
       ['pickupAddress', gare.address],

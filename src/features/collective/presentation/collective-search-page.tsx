@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
+import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { useService } from '../../../core/registry';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
@@ -7,7 +8,7 @@ import { PhaseView } from '../../../shared/widgets/phase-view';
 import { PullToRefresh } from '../../../shared/widgets/pull-to-refresh';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { SectionTitle } from '../../../shared/widgets/section-title';
-import { catalogRepositoryProvider, draftProvider } from '../../home/presentation/providers';
+import { draftProvider } from '../../booking/booking-providers';
 import { CollectiveOfferCard } from './collective-offer-card';
 import { CollectiveSearchModel } from './collective-search-model';
 import { CollectiveSeatCard } from './collective-seat-card';

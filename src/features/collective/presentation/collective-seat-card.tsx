@@ -20,7 +20,7 @@ export function CollectiveSeatCard({ seats, onChange }: CollectiveSeatCardProps)
           label="Une place de moins"
           tone="outlined"
           disabled={seats <= minSeats}
-          onClick={() => onChange(seats - 1)}
+          onPressed={() => onChange(seats - 1)}
         />
         <output class="collective-seats-count" aria-live="polite">
           {seats}
@@ -30,7 +30,7 @@ export function CollectiveSeatCard({ seats, onChange }: CollectiveSeatCardProps)
           label="Une place de plus"
           tone="outlined"
           disabled={seats >= maxSeats}
-          onClick={() => onChange(seats + 1)}
+          onPressed={() => onChange(seats + 1)}
         />
       </div>
     </CityCard>

@@ -5,7 +5,7 @@ import localTaxi from '@material-design-icons/svg/filled/local_taxi.svg?raw';
 import info from '@material-design-icons/svg/outlined/info.svg?raw';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { Icon } from '../../../shared/widgets/icon';
-import { RadarPulse } from '../../trip/presentation/radar-pulse';
+import { RadarPulse } from '../../../shared/widgets/radar-pulse';
 import type { CollectiveBooking } from '../domain/collective-booking';
 import { collectiveStatusLabel } from '../domain/collective-status';
 import { collectiveStatusHint } from '../domain/status-hint';
@@ -18,7 +18,7 @@ const statusIcons: Readonly<Record<string, { svg: string; tone: string }>> = {
 
 function _icon(status: string) {
   if (status === 'Pending') return <RadarPulse size={160} svg={localTaxi} />;
-  const icon = Object.hasOwn(statusIcons, status) ? statusIcons[status] : { svg: info, tone: 'grey' };
+  const icon = (Object.hasOwn(statusIcons, status) && statusIcons[status]) || { svg: info, tone: 'grey' };
   return (
     <span class={`collective-status-icon collective-status-icon--${icon.tone}`}>
       <Icon svg={icon.svg} size={64} />

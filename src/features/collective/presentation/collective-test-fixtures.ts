@@ -1,11 +1,15 @@
 import { vi } from 'vitest';
+
+export { deferred } from '../../../test-support/deferred';
+
+import { catalogRepositoryProvider } from '../../../core/core-providers';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import { type Override, override } from '../../../core/registry';
 import type { JsonObject, JsonValue } from '../../../shared/json/json-value';
+import { draftProvider } from '../../booking/booking-providers';
+import type { Place } from '../../booking/domain/place';
 import { copyWith, emptyDraft } from '../../booking/domain/trip-draft';
-import type { Place } from '../../home/domain/place';
-import { DraftController } from '../../home/presentation/draft-controller';
-import { catalogRepositoryProvider, draftProvider } from '../../home/presentation/providers';
+import { DraftController } from '../../booking/draft-controller';
 
 export const gare: Place = {
   label: 'Gare de Tunis',
@@ -64,23 +68,17 @@ export function bookingJson(changes: JsonObject = {}): JsonObject {
   };
 }
 
-/** A promise settled from outside, to order overlapping answers. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
 type Send = (path: string, body?: JsonObject) => Promise<JsonValue>;
 
 /** The catalog calls the collective screens make, as mocks. */
 export function fakeCatalog(fetch: () => Promise<JsonValue>, send: Send = async () => []) {
   const fake = { fetch: vi.fn(fetch), send: vi.fn(send) };
-  return { fake, catalog: fake as unknown as CatalogRepository };
+  // The current booking is the one record the collective screens read; its reader takes any answer.
+  const read = (path: string) => {
+    if (path !== '/v1/collective/bookings/current') throw new Error(`unexpected read of ${path}`);
+    return fake.fetch();
+  };
+  return { fake, catalog: { read, send: fake.send } as unknown as CatalogRepository };
 }
 
 /** A draft holding both ends of the trip (or none). */

@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { override } from '../../../core/registry';
 import { MemoryPreferenceStore } from '../../../core/storage/preference-store';
 import { renderScreen } from '../../../test-support/render-screen';
-import type { Place } from '../../home/domain/place';
-import { PlaceStore } from '../../home/presentation/place-store';
-import { placeStoreProvider } from '../../home/presentation/providers';
+import { placeStoreProvider } from '../../booking/booking-providers';
+import type { Place } from '../../booking/domain/place';
+import { PlaceStore } from '../../booking/place-store';
 import { FavoritesPage } from './favorites-page';
 
 afterEach(cleanup);
@@ -59,9 +59,9 @@ describe('FavoritesPage', () => {
   it('deletes exactly the row tapped, and the last deletion shows the empty text', async () => {
     const { rows, store } = await setUp(work, home);
     await screen.findByText('Travail');
-    fireEvent.click(within(rows()[0]).getByRole('button', { name: 'Supprimer' }));
+    fireEvent.click(within(rows()[0]!).getByRole('button', { name: 'Supprimer' }));
     await vi.waitFor(() => expect(rows()).toHaveLength(1));
-    expect(rows()[0].textContent).toContain('Maison');
+    expect(rows()[0]!.textContent).toContain('Maison');
     expect((await store.favorites()).map((p) => p.label)).toEqual(['Maison']);
     fireEvent.click(screen.getByRole('button', { name: 'Supprimer' }));
     await screen.findByText(emptyText);
@@ -72,8 +72,8 @@ describe('FavoritesPage', () => {
     const { rows, store } = await setUp(work, home);
     await screen.findByText('Travail');
     const [first, second] = rows();
-    fireEvent.click(within(first).getByRole('button', { name: 'Supprimer' }));
-    fireEvent.click(within(second).getByRole('button', { name: 'Supprimer' }));
+    fireEvent.click(within(first!).getByRole('button', { name: 'Supprimer' }));
+    fireEvent.click(within(second!).getByRole('button', { name: 'Supprimer' }));
     await screen.findByText(emptyText);
     expect(await store.favorites()).toEqual([]);
   });

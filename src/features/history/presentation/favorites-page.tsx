@@ -7,8 +7,8 @@ import { CityCard } from '../../../shared/widgets/city-card';
 import { IconBadge } from '../../../shared/widgets/icon-badge';
 import { IconButton } from '../../../shared/widgets/icon-button';
 import { Scaffold } from '../../../shared/widgets/scaffold';
-import type { Place } from '../../home/domain/place';
-import { placeStoreProvider } from '../../home/presentation/providers';
+import { placeStoreProvider } from '../../booking/booking-providers';
+import type { Place } from '../../booking/domain/place';
 import './favorites-page.css';
 
 /** The favourite places stored on the device, each deletable. */
@@ -58,7 +58,7 @@ export function FavoritesPage() {
                   <IconButton
                     svg={deleteOutline}
                     label="Supprimer"
-                    onClick={() => void remove(place.address)}
+                    onPressed={() => void remove(place.address)}
                   />
                 </div>
               </CityCard>

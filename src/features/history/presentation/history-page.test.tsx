@@ -1,13 +1,14 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { ApiException } from '../../../core/network/api-exception';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import { override } from '../../../core/registry';
 import type { JsonObject } from '../../../shared/json/json-value';
 import { renderScreen } from '../../../test-support/render-screen';
 import { amiraSession, sessionHolding } from '../../../test-support/session-fakes';
+import { sessionProvider } from '../../auth/auth-providers';
 import type { Session } from '../../auth/domain/session';
-import { catalogRepositoryProvider, sessionProvider } from '../../home/presentation/providers';
 import { HistoryPage } from './history-page';
 
 afterEach(cleanup);
@@ -73,10 +74,10 @@ describe('HistoryPage', () => {
       'SANS-DATE',
     ]);
     const [newest] = tiles();
-    expect(newest.textContent).toContain('Départ 13');
-    expect(newest.textContent).toContain('Arrivée 13');
-    expect(newest.querySelector('.history-tile-price')?.textContent).toBe('14.500 TND');
-    expect(tiles()[1].querySelector('.history-tile-price')?.textContent).toBe('10.000 TND');
+    expect(newest!.textContent).toContain('Départ 13');
+    expect(newest!.textContent).toContain('Arrivée 13');
+    expect(newest!.querySelector('.history-tile-price')?.textContent).toBe('14.500 TND');
+    expect(tiles()[1]!.querySelector('.history-tile-price')?.textContent).toBe('10.000 TND');
   });
 
   it('has the bar with "Réservations" selected and no back control', async () => {
@@ -132,7 +133,7 @@ describe('HistoryPage', () => {
   ])('a trip %j opens %s on top of the history', async (fields, path) => {
     const { tiles, navigator } = setUp([[me]], [[trip(5, fields)]]);
     await screen.findByText('Départ 5');
-    fireEvent.click(tiles()[0]);
+    fireEvent.click(tiles()[0]!);
     expect(navigator.top.path).toBe(path);
     expect(navigator.depth).toBe(2);
   });

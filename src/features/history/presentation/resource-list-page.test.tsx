@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { catalogRepositoryProvider } from '../../../core/core-providers';
 import type { ApiClient } from '../../../core/network/api-client';
 import { ApiException } from '../../../core/network/api-exception';
 import { CatalogRepository } from '../../../core/network/catalog-repository';
@@ -7,7 +8,6 @@ import { override } from '../../../core/registry';
 import { decodeJson } from '../../../shared/json/decode-json';
 import type { JsonObject, JsonValue } from '../../../shared/json/json-value';
 import { renderScreen } from '../../../test-support/render-screen';
-import { catalogRepositoryProvider } from '../../home/presentation/providers';
 import {
   BookingsPage,
   ComplaintsPage,
@@ -24,7 +24,7 @@ function catalogAnswering(...answers: Array<string | ApiException>) {
   const get = vi.fn(async (_path: string, _query?: unknown): Promise<JsonValue> => {
     const next = answers.length > 1 ? answers.shift() : answers[0];
     if (next instanceof ApiException) throw next;
-    return (decodeJson(next as string) as JsonObject).data;
+    return (decodeJson(next as string) as JsonObject).data ?? null;
   });
   return { catalog: new CatalogRepository({ get } as unknown as ApiClient), get };
 }

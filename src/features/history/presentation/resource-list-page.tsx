@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
+import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { useService } from '../../../core/registry';
-import { useScreen } from '../../../core/routing/screen-handle';
 import type { JsonObject } from '../../../shared/json/json-value';
-import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
+import { useLoadState } from '../../../shared/load/load-state';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { ClientNavBar } from '../../../shared/widgets/client-nav-bar';
 import { PhaseView } from '../../../shared/widgets/phase-view';
 import { Scaffold } from '../../../shared/widgets/scaffold';
-import { catalogRepositoryProvider } from '../../home/presentation/providers';
+import { resourceList } from '../data/history-api';
 import { rowSubtitle, rowTitle } from '../domain/resource-row';
 import './resource-list-page.css';
 
@@ -20,30 +20,17 @@ export interface ResourceListConfig {
   navIndex?: number;
 }
 
-interface ListState {
-  phase: ScreenPhase;
-  message: string | null;
-  items: JsonObject[];
-}
-
 /** A read-only list of the passenger's records from one catalogue path. */
 export function ResourceListPage({ title, path, emptyText, navIndex }: ResourceListConfig) {
   const catalog = useService(catalogRepositoryProvider);
-  const screen = useScreen();
-  const [state, setState] = useState<ListState>({ phase: 'loading', message: null, items: [] });
+  const state = useLoadState<JsonObject[]>([]);
 
   // A retry leaves the notice on screen until the answer arrives.
-  const _load = async () => {
-    try {
-      const items = await catalog.list(path, { pageSize: 30 });
-      if (!screen.alive()) return;
-      setState({ phase: items.length === 0 ? 'empty' : 'success', message: emptyText, items });
-    } catch (error) {
-      if (!screen.alive()) return;
-      const failed = failurePhase(error);
-      setState((current) => ({ ...current, ...failed }));
-    }
-  };
+  const _load = () =>
+    state.load(() => resourceList(catalog, path), {
+      when: (items) => items.length === 0,
+      message: emptyText,
+    });
 
   // Loads once, when the screen opens.
   useEffect(() => {
@@ -53,9 +40,9 @@ export function ResourceListPage({ title, path, emptyText, navIndex }: ResourceL
   const withBar = navIndex !== undefined;
   return (
     <Scaffold title={title} back={!withBar} bottom={withBar ? <ClientNavBar index={navIndex} /> : undefined}>
-      <PhaseView phase={state.phase} message={state.message} onRetry={() => void _load()}>
+      <PhaseView phase={state.phase.value} message={state.message.value} onRetry={() => void _load()}>
         <ul class="resource-list">
-          {state.items.map((item, index) => (
+          {state.data.value.map((item, index) => (
             <li key={index}>
               <CityCard>
                 <p class="resource-list-title">{rowTitle(item)}</p>

@@ -1,12 +1,13 @@
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { ApiException } from '../../../core/network/api-exception';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import { override } from '../../../core/registry';
 import { renderScreen } from '../../../test-support/render-screen';
 import { amiraSession, sessionHolding } from '../../../test-support/session-fakes';
+import { sessionProvider } from '../../auth/auth-providers';
 import type { Session } from '../../auth/domain/session';
-import { catalogRepositoryProvider, sessionProvider } from '../../home/presentation/providers';
 import { SupportPage } from './support-page';
 
 afterEach(cleanup);
@@ -41,11 +42,11 @@ describe('SupportPage', () => {
       body: 'Le chauffeur est arrivé\navec 20 min de retard.',
     };
     expect(post).toHaveBeenCalledWith('/complaints', sent);
-    expect(Object.keys(post.mock.calls[0][1])).toEqual(['authorUserId', 'subject', 'body']);
+    expect(Object.keys(post.mock.calls[0]![1])).toEqual(['authorUserId', 'subject', 'body']);
     expect((screen.getByLabelText('Sujet') as HTMLInputElement).value).toBe('  Retard  ');
     send();
     await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(2));
-    expect(post.mock.calls[1][1]).toEqual(sent);
+    expect(post.mock.calls[1]![1]).toEqual(sent);
   });
 
   it('sends blank inputs as empty texts, with a null author without a session, and shows the refusal', async () => {

@@ -1,12 +1,15 @@
 import { useState } from 'preact/hooks';
-import { ApiException } from '../../../core/network/api-exception';
+import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { useService } from '../../../core/registry';
+import { paths } from '../../../core/routing/paths';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
+import { platformFailure } from '../../../shared/load/screen-phase';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { TextField } from '../../../shared/widgets/text-field';
-import { catalogRepositoryProvider, sessionProvider } from '../../home/presentation/providers';
+import { sessionProvider } from '../../auth/auth-providers';
+import { sendComplaint } from '../data/history-api';
 import './support-page.css';
 
 /** Sends a complaint to the platform and leads to the complaints already sent. */
@@ -27,11 +30,11 @@ export function SupportPage() {
       body: message.trim(),
     };
     try {
-      await catalog.post('/complaints', body);
+      await sendComplaint(catalog, body);
       if (screen.alive()) setStatus('Réclamation envoyée.');
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (screen.alive()) setStatus(error.message);
+      const failure = platformFailure(error);
+      if (screen.alive()) setStatus(failure.message);
     }
   };
 
@@ -45,7 +48,7 @@ export function SupportPage() {
         <p class="support-page-status" role="status">
           {status}
         </p>
-        <button type="button" class="support-page-link" onClick={() => void navigator.push('/complaints')}>
+        <button type="button" class="support-page-link" onClick={() => void navigator.push(paths.complaints)}>
           Voir les réclamations
         </button>
       </div>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Place } from '../../booking/domain/place';
 import { clientProfileFromJson } from './client-profile';
 import {
   advertiserAddress,
@@ -10,7 +11,6 @@ import {
   savedCountText,
   savedPlace,
 } from './home-texts';
-import type { Place } from './place';
 
 describe('greeting and avatar', () => {
   it.each([

@@ -1,10 +1,10 @@
 import { type JsonObject, textOr } from '../../../shared/json/json-value';
-import type { Place } from './place';
+import type { Place } from '../../booking/domain/place';
 
 /** The part of the trimmed name before its first blank; empty for a blank name. */
 export function firstNameOf(name: string): string {
   const trimmed = name.trim();
-  return trimmed === '' ? '' : trimmed.split(' ')[0];
+  return trimmed === '' ? '' : (trimmed.split(' ')[0] ?? '');
 }
 
 export function greeting(firstName: string): string {
@@ -25,7 +25,7 @@ export function cityCodesOf(zones: readonly JsonObject[]): string[] {
 /** The provisioning names: the first piece of the name, then the others joined again. */
 export function provisionNames(name: string): { firstName: string; lastName: string } {
   const pieces = name.split(' ');
-  return { firstName: pieces[0], lastName: pieces.slice(1).join(' ') };
+  return { firstName: pieces[0] ?? '', lastName: pieces.slice(1).join(' ') };
 }
 
 export function savedCountText(count: number): string {

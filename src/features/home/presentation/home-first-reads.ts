@@ -1,17 +1,7 @@
-import { type CatalogRepository, findClientRecord } from '../../../core/network/catalog-repository';
+import { catalogRepositoryProvider, readAheadProvider } from '../../../core/core-providers';
 import type { Registry } from '../../../core/registry';
-import { catalogRepositoryProvider, readAheadProvider, sessionProvider } from './providers';
-
-/** The home screen's first reads, each under the name it is read ahead by. */
-export const homeZones = {
-  key: 'home.zones',
-  read: (catalog: CatalogRepository) => catalog.list('/zones', { pageSize: 50 }),
-};
-
-export const homeClient = {
-  key: (email: string) => `home.client ${email}`,
-  read: (catalog: CatalogRepository, email: string) => findClientRecord(catalog, email, 10, 'last'),
-};
+import { sessionProvider } from '../../auth/auth-providers';
+import { homeClient, homeZones } from '../data/home-api';
 
 /** While the splash shows: home's first reads start, for home to take when it opens. */
 export function startHomeReads(registry: Registry): void {

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { catalogRepositoryProvider } from '../../../core/core-providers';
 import type { ApiQuery } from '../../../core/network/api-client';
 import { ApiException } from '../../../core/network/api-exception';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
@@ -9,13 +10,14 @@ import type { JsonObject } from '../../../shared/json/json-value';
 import { OverlayHost } from '../../../shared/widgets/overlays';
 import { renderScreen } from '../../../test-support/render-screen';
 import { amiraSession, sessionHolding } from '../../../test-support/session-fakes';
+import { sessionProvider } from '../../auth/auth-providers';
 import type { Session } from '../../auth/domain/session';
+import { draftProvider, placeStoreProvider } from '../../booking/booking-providers';
+import type { Place } from '../../booking/domain/place';
 import { copyWith } from '../../booking/domain/trip-draft';
-import type { Place } from '../domain/place';
-import { DraftController } from './draft-controller';
+import { DraftController } from '../../booking/draft-controller';
+import { PlaceStore } from '../../booking/place-store';
 import { HomePage } from './home-page';
-import { PlaceStore } from './place-store';
-import { catalogRepositoryProvider, draftProvider, placeStoreProvider, sessionProvider } from './providers';
 
 afterEach(cleanup);
 
@@ -53,7 +55,7 @@ class FakeCatalog {
   async post(path: string, body: JsonObject): Promise<JsonObject> {
     this.posts.push([path, body]);
     if (this.provisionFailure) throw this.provisionFailure;
-    return { id: 42, userId: 2, email: body.email, cityCode: body.cityCode };
+    return { id: 42, userId: 2, email: body.email ?? null, cityCode: body.cityCode ?? null };
   }
 }
 
@@ -162,7 +164,7 @@ describe('HomePage activation', () => {
     fireEvent.click(within(card).getByRole('button', { name: 'BIZ' }));
     await vi.waitFor(() => expect(screen.queryByText('Activez votre profil passager')).toBeNull());
     expect(catalog.posts).toHaveLength(1);
-    const [path, body] = catalog.posts[0];
+    const [path, body] = catalog.posts[0]!;
     expect(path).toBe('/clients/provision');
     expect(JSON.stringify(body)).toBe(
       '{"email":"nouveau@zelvo.test","firstName":"Amira","lastName":"Ben Salah","phone":"+216 20 123 456","cityCode":"BIZ"}',
@@ -183,7 +185,7 @@ describe('HomePage activation', () => {
     fireEvent.click(screen.getByRole('button', { name: 'TUN' }));
     fireEvent.click(screen.getByRole('button', { name: 'TUN' }));
     await vi.waitFor(() => expect(catalog.posts).toHaveLength(2));
-    expect(catalog.posts[0][1]).toMatchObject({ firstName: 'Amira', lastName: '' });
+    expect(catalog.posts[0]![1]).toMatchObject({ firstName: 'Amira', lastName: '' });
     expect(screen.getByText('Activez votre profil passager')).toBeTruthy();
   });
 
@@ -284,7 +286,7 @@ describe('HomePage shortcuts', () => {
     expect(rows.map((row) => row.textContent)).toEqual(
       [1, 2, 3, 4, 5, 6].map((n) => `Lieu ${n}Adresse ${n}`),
     );
-    fireEvent.click(within(rows[2]).getByRole('button'));
+    fireEvent.click(within(rows[2]!).getByRole('button'));
     await vi.waitFor(() => expect(tile('Maison').textContent).toContain('Adresse 3'));
     expect(await store.favorites()).toEqual([{ ...recents[2], label: 'Maison' }]);
     expect(tile('Favoris').textContent).toContain('1 enregistré');

@@ -9,11 +9,12 @@ import star from '@material-design-icons/svg/outlined/star.svg?raw';
 import work from '@material-design-icons/svg/outlined/work.svg?raw';
 import { useEffect, useState } from 'preact/hooks';
 import { appSettings } from '../../../core/config/settings';
-import { ApiException } from '../../../core/network/api-exception';
+import { catalogRepositoryProvider, readAheadProvider } from '../../../core/core-providers';
 import { useService } from '../../../core/registry';
+import { paths } from '../../../core/routing/paths';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
-import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
+import { failurePhase, platformFailure, type ScreenPhase } from '../../../shared/load/screen-phase';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { ClientNavBar } from '../../../shared/widgets/client-nav-bar';
@@ -26,8 +27,12 @@ import { PhaseView } from '../../../shared/widgets/phase-view';
 import { PullToRefresh } from '../../../shared/widgets/pull-to-refresh';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { SectionTitle } from '../../../shared/widgets/section-title';
+import { sessionProvider } from '../../auth/auth-providers';
+import { draftProvider, placeStoreProvider } from '../../booking/booking-providers';
 import { vehicleCategories } from '../../booking/domain/booking-vocabulary';
+import type { Place } from '../../booking/domain/place';
 import { copyWith } from '../../booking/domain/trip-draft';
+import { homeClient, homeZones, provisionClient } from '../data/home-api';
 import { type ClientProfile, clientProfileFromJson } from '../domain/client-profile';
 import {
   advertiserAddress,
@@ -39,16 +44,7 @@ import {
   savedCountText,
   savedPlace,
 } from '../domain/home-texts';
-import type { Place } from '../domain/place';
-import { homeClient, homeZones } from './home-first-reads';
 import { AdvertiserSheet, ShortcutSheet } from './home-sheets';
-import {
-  catalogRepositoryProvider,
-  draftProvider,
-  placeStoreProvider,
-  readAheadProvider,
-  sessionProvider,
-} from './providers';
 import './home-page.css';
 
 interface Loaded {
@@ -106,17 +102,17 @@ export function HomePage() {
     if (!session) return;
     const { firstName: first, lastName } = provisionNames(session.name);
     try {
-      const created = await catalog.post('/clients/provision', {
+      const profile = await provisionClient(catalog, {
         email: session.email,
         firstName: first,
         lastName,
         phone: session.phone,
         cityCode,
       });
-      if (screen.alive()) setLoaded((current) => ({ ...current, profile: clientProfileFromJson(created) }));
+      if (screen.alive()) setLoaded((current) => ({ ...current, profile }));
     } catch (error) {
       // A failed activation leaves the card in place for another tap.
-      if (!(error instanceof ApiException)) throw error;
+      platformFailure(error);
     }
   };
 
@@ -124,14 +120,14 @@ export function HomePage() {
     const draft = drafts.draft;
     const cityCode = draft.cityCode === '' ? profile?.cityCode : undefined;
     drafts.store(copyWith(draft, { category, cityCode }));
-    void navigator.push('/book');
+    void navigator.push(paths.book.places);
   };
 
   const _reuse = (place: Place) => {
     const draft = drafts.draft;
     const cityCode = place.cityCode !== '' ? place.cityCode : profile?.cityCode || undefined;
     drafts.store(copyWith(draft, { destination: place, cityCode }));
-    void navigator.push('/book');
+    void navigator.push(paths.book.places);
   };
 
   const _saved = (label: string) => savedPlace(favorites, label);
@@ -164,7 +160,7 @@ export function HomePage() {
   };
 
   const openFavorites = async () => {
-    await navigator.push('/favorites');
+    await navigator.push(paths.favorites);
     if (screen.alive()) await _load();
   };
 
@@ -192,7 +188,7 @@ export function HomePage() {
                 svg={notifications}
                 label="Notifications"
                 tone="outlined"
-                onClick={() => void navigator.push('/notifications')}
+                onPressed={() => void navigator.push(paths.notifications)}
               />
             </header>
 
@@ -201,14 +197,14 @@ export function HomePage() {
               class="home-page-destination"
               aria-label="Entrez votre destination"
               disabled={!bookable}
-              onClick={() => void navigator.push('/book')}
+              onClick={() => void navigator.push(paths.book.places)}
             >
               <Icon svg={search} size={22} />
               <span class="home-page-destination-text">Entrez votre destination...</span>
               <Icon svg={locationOn} size={22} />
             </button>
 
-            <CityCard onTap={bookable ? () => void navigator.push('/collective') : null}>
+            <CityCard onTap={bookable ? () => void navigator.push(paths.collective.places) : null}>
               <div class="home-page-row">
                 <IconBadge
                   svg={airportShuttle}

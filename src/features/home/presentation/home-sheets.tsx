@@ -1,7 +1,7 @@
 import place from '@material-design-icons/svg/filled/place.svg?raw';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { Icon } from '../../../shared/widgets/icon';
-import type { Place } from '../domain/place';
+import type { Place } from '../../booking/domain/place';
 
 const shortcutChoices = 6;
 
@@ -52,7 +52,7 @@ export function AdvertiserSheet({ address, onCopy }: AdvertiserSheetProps) {
       <h2 class="home-sheet-title">Devenir annonceur</h2>
       <p class="home-sheet-text">L’inscription annonceur se fait sur le site Taxi Zelvo :</p>
       <p class="home-sheet-address">{address}</p>
-      <CityButton label="Copier le lien" onPressed={onCopy} />
+      <CityButton label="Copier le lien" onPressed={() => void onCopy()} />
     </div>
   );
 }

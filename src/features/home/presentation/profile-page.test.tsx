@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { override } from '../../../core/registry';
 import { renderScreen } from '../../../test-support/render-screen';
 import { amiraSession, sessionHolding } from '../../../test-support/session-fakes';
+import { sessionProvider } from '../../auth/auth-providers';
 import type { Session } from '../../auth/domain/session';
 import { ProfilePage } from './profile-page';
-import { sessionProvider } from './providers';
 
 afterEach(cleanup);
 
@@ -52,7 +52,7 @@ describe('ProfilePage', () => {
     ];
     const menu = screen.getAllByRole('list')[0];
     expect(
-      within(menu)
+      within(menu!)
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(entries.map(([t]) => t));

@@ -10,28 +10,30 @@ import star from '@material-design-icons/svg/outlined/star.svg?raw';
 import supportAgent from '@material-design-icons/svg/outlined/support_agent.svg?raw';
 import { PoweredBy } from '../../../core/brand/powered-by';
 import { useService } from '../../../core/registry';
+import { paths } from '../../../core/routing/paths';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { ClientNavBar } from '../../../shared/widgets/client-nav-bar';
 import { Icon } from '../../../shared/widgets/icon';
 import { Scaffold } from '../../../shared/widgets/scaffold';
-import { sessionProvider } from './providers';
+import { sessionProvider } from '../../auth/auth-providers';
 import { useSignOut } from './use-sign-out';
+import '../../../shared/widgets/list-row.css';
 import './profile-page.css';
 
 const menu = [
-  { svg: note, title: 'Mes courses', path: '/history' },
-  { svg: star, title: 'Adresses favorites', path: '/favorites' },
-  { svg: clock, title: 'Réservations programmées', path: '/bookings' },
-  { svg: creditCard, title: 'Paiements', path: '/payments' },
-  { svg: wallet, title: 'Portefeuille', path: '/wallet' },
-  { svg: bell, title: 'Notifications', path: '/notifications' },
-  { svg: supportAgent, title: 'Aide et réclamations', path: '/support' },
-  { svg: gear, title: 'Paramètres', path: '/settings' },
+  { svg: note, title: 'Mes courses', path: paths.history },
+  { svg: star, title: 'Adresses favorites', path: paths.favorites },
+  { svg: clock, title: 'Réservations programmées', path: paths.bookings },
+  { svg: creditCard, title: 'Paiements', path: paths.payments },
+  { svg: wallet, title: 'Portefeuille', path: paths.wallet },
+  { svg: bell, title: 'Notifications', path: paths.notifications },
+  { svg: supportAgent, title: 'Aide et réclamations', path: paths.support },
+  { svg: gear, title: 'Paramètres', path: paths.settings },
 ] as const;
 
 /** The avatar's letter: the first whole character, also one written with two UTF-16 units. */
-const firstLetter = (name: string) => [...name][0].toUpperCase();
+const firstLetter = (name: string) => ([...name][0] ?? '').toUpperCase();
 
 /** Who is signed in, the account screens and signing out. */
 export function ProfilePage() {
@@ -57,12 +59,12 @@ export function ProfilePage() {
           </div>
         </CityCard>
         <CityCard padding={0}>
-          <ul class="profile-page-menu">
+          <ul class="row-list">
             {menu.map((entry) => (
               <li key={entry.path}>
                 <button
                   type="button"
-                  class="profile-page-entry"
+                  class="list-row profile-page-entry"
                   onClick={() => void navigator.push(entry.path)}
                 >
                   <Icon svg={entry.svg} />

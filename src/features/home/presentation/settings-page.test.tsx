@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { override } from '../../../core/registry';
 import { renderScreen } from '../../../test-support/render-screen';
 import { amiraSession, sessionHolding } from '../../../test-support/session-fakes';
-import { sessionProvider } from './providers';
+import { sessionProvider } from '../../auth/auth-providers';
 import { SettingsPage } from './settings-page';
 
 afterEach(cleanup);

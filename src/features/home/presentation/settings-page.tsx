@@ -1,20 +1,22 @@
+import { paths } from '../../../core/routing/paths';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { useSignOut } from './use-sign-out';
+import '../../../shared/widgets/list-row.css';
 import './settings-page.css';
 
 const destinations = [
-  ['Profil', '/profile'],
-  ['Historique', '/history'],
-  ['Favoris', '/favorites'],
-  ['Paiements', '/payments'],
-  ['Portefeuille', '/wallet'],
-  ['Réservations', '/bookings'],
-  ['Messages', '/messages'],
-  ['Support', '/support'],
-  ['Réclamations', '/complaints'],
-  ['Vérification', '/auth/otp'],
+  ['Profil', paths.profile],
+  ['Historique', paths.history],
+  ['Favoris', paths.favorites],
+  ['Paiements', paths.payments],
+  ['Portefeuille', paths.wallet],
+  ['Réservations', paths.bookings],
+  ['Messages', paths.messages],
+  ['Support', paths.support],
+  ['Réclamations', paths.complaints],
+  ['Vérification', paths.auth.otp],
 ] as const;
 
 /** Every account destination as plain rows, and signing out. */
@@ -29,10 +31,10 @@ export function SettingsPage() {
     <Scaffold title="Paramètres" back>
       <div class="settings-page">
         <CityCard padding={0}>
-          <ul class="settings-page-list">
+          <ul class="row-list">
             {rows.map(([title, action]) => (
               <li key={title}>
-                <button type="button" class="settings-page-row" onClick={action}>
+                <button type="button" class="list-row settings-page-row" onClick={action}>
                   {title}
                 </button>
               </li>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { avatarLetter, type DriverInfo, mergeDriver, vehicleLine } from './driver-info';
 import { nextSpeed, speedText } from './driver-speed';
-import { kilometres, searchEndedText, searchNextPath, shareText } from './trip-texts';
+import { kilometres, searchEndedText, shareText } from './trip-texts';
 import { tripViewFromJson } from './trip-view';
 
 const driver = (changes: Partial<DriverInfo> = {}): DriverInfo => ({
@@ -95,21 +95,5 @@ describe('trip texts', () => {
   it('writes distances with one decimal and a point', () => {
     expect(kilometres(7.25)).toBe('7.3 km');
     expect(kilometres(0)).toBe('0.0 km');
-  });
-});
-
-describe('where the driver search moves on to', () => {
-  it.each<[number, string, string | null]>([
-    [1, '3', '/trips/driver/9'],
-    [3, '', null],
-    [0, '', null],
-    [5, '3', '/trips/driver/9'],
-    [6, '', '/trips/running/9'],
-    [6, '3', '/trips/running/9'],
-    [7, '3', '/trips/done/9'],
-    [9, '3', null],
-    [11, '', null],
-  ])('status %i with driver "%s" goes to %s', (status, driverId, path) => {
-    expect(searchNextPath(tripViewFromJson({ id: 9, status, driverId }))).toBe(path);
   });
 });

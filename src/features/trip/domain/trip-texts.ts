@@ -1,4 +1,4 @@
-import { tripStatusLabel } from '../../auth/domain/display-format';
+import { tripStatusLabel } from '../../../shared/format/display-format';
 import type { TripView } from './trip-view';
 
 /** What "Partager le trajet" puts on the clipboard. */
@@ -14,13 +14,4 @@ export function searchEndedText(status: number): string {
 /** A distance with one decimal and a point. */
 export function kilometres(distance: number): string {
   return `${distance.toFixed(1)} km`;
-}
-
-/** Where the search screen moves on to for this trip, or null to keep searching. */
-export function searchNextPath(trip: TripView): string | null {
-  if (trip.status > 7) return null;
-  if (trip.driverId !== '' && trip.status < 6) return `/trips/driver/${trip.id}`;
-  if (trip.status === 6) return `/trips/running/${trip.id}`;
-  if (trip.status === 7) return `/trips/done/${trip.id}`;
-  return null;
 }

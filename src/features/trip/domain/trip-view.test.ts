@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { JsonObject, JsonValue } from '../../../shared/json/json-value';
-import { localDateTime } from './local-date-time';
+import { _date } from '../../../shared/json/value-readers';
 import { shownFare, tripViewFromJson } from './trip-view';
 
 const previousZone = process.env.TZ;
@@ -121,7 +121,7 @@ describe('tripViewFromJson', () => {
   });
 });
 
-describe('localDateTime', () => {
+describe('a trip date, where a time without a zone is local', () => {
   it.each<[string, Date | null]>([
     ['2025-03-05T09:07:00', new Date(2025, 2, 5, 9, 7)],
     ['2025-03-05T08:07:00Z', new Date(2025, 2, 5, 9, 7)],
@@ -137,6 +137,6 @@ describe('localDateTime', () => {
     ['05/03/2025', null],
     ['', null],
   ])('%s', (text, expected) => {
-    expect(localDateTime(text)).toEqual(expected);
+    expect(_date(text, 'local')).toEqual(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { type JsonObject, numberOr, textOr } from '../../../shared/json/json-value';
-import { localDateTime } from './local-date-time';
+import { _date } from '../../../shared/json/value-readers';
 
 /** The passenger's view of one trip as the platform stores it. */
 export interface TripView {
@@ -44,7 +44,8 @@ export function tripViewFromJson(json: JsonObject): TripView {
     currency: textOr(json.currency, 'TND'),
     driverId: textOr(json.driverId, ''),
     clientId: textOr(json.clientId, ''),
-    createdAt: localDateTime(textOr(dated, '')),
+    // The trip record's times without a zone are local already.
+    createdAt: _date(dated, 'local'),
   };
 }
 

@@ -1,10 +1,6 @@
-import { ApiException } from '../../../core/network/api-exception';
-import type { Registry } from '../../../core/registry';
-import type { Navigator } from '../../../core/routing/navigator';
-import type { ScreenHandle } from '../../../core/routing/screen-handle';
+import { platformFailure } from '../../../shared/load/screen-phase';
 import { confirmDialog } from '../../../shared/widgets/overlays';
-import { catalogRepositoryProvider, sessionProvider } from '../../home/presentation/providers';
-import { tripPath } from '../domain/record-paths';
+import type { TripModel } from './trip-model';
 
 /**
  * Asks the passenger, then cancels the trip on the platform and goes home. Any answer but
@@ -12,10 +8,9 @@ import { tripPath } from '../domain/record-paths';
  * the next screen); a refusal reaches `onError` with its message.
  */
 export async function cancelTrip(
-  registry: Registry,
-  navigator: Navigator,
-  screen: ScreenHandle,
-  tripId: string,
+  trip: TripModel,
+  /** Who cancels, read once the passenger said yes. */
+  actorUserId: () => string | null,
   onError: (message: string) => void,
 ): Promise<void> {
   const confirmed = await confirmDialog({
@@ -25,16 +20,11 @@ export async function cancelTrip(
     cancelLabel: 'Non',
     danger: true,
   });
-  if (!confirmed || !screen.alive()) return;
-  const session = registry.read(sessionProvider).session;
+  if (!confirmed || !trip.alive()) return;
   try {
-    await registry
-      .read(catalogRepositoryProvider)
-      .post(`${tripPath(tripId)}/cancel`, { actorUserId: session?.userId ?? null, byDriver: false });
+    await trip.cancel(actorUserId());
   } catch (error) {
-    if (!(error instanceof ApiException)) throw error;
-    onError(error.message);
-    return;
+    const failure = platformFailure(error);
+    onError(failure.message);
   }
-  if (screen.alive()) navigator.go('/home');
 }

@@ -97,7 +97,7 @@ describe('DonePage', () => {
   it('keeps the progress indicator when the trip read is not an object', async () => {
     const { list } = show(null);
     await vi.waitFor(() => expect(list).toHaveBeenCalled());
-    await list.mock.results[0].value;
+    await list.mock.results[0]!.value;
     await Promise.resolve();
     screen.getByRole('status', { name: 'Chargement' });
     expect(screen.queryByText('Total estimatif')).toBeNull();

@@ -1,9 +1,11 @@
 import receipt from '@material-design-icons/svg/outlined/receipt_long.svg?raw';
 import { useEffect, useState } from 'preact/hooks';
-import { ApiException } from '../../../core/network/api-exception';
-import { useService } from '../../../core/registry';
+import { paths } from '../../../core/routing/paths';
+import { useNavigator } from '../../../core/routing/use-navigator';
+import { formatDuration, money, paymentLabel, tripStatusLabel } from '../../../shared/format/display-format';
 import { memberTextForm } from '../../../shared/json/json-text-form';
-import { type JsonObject, numberOr, textOf, textOr } from '../../../shared/json/json-value';
+import { type JsonObject, numberOr, textOr } from '../../../shared/json/json-value';
+import { platformFailure } from '../../../shared/load/screen-phase';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { IconBadge } from '../../../shared/widgets/icon-badge';
@@ -11,27 +13,20 @@ import { InfoNote } from '../../../shared/widgets/info-note';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { SectionTitle } from '../../../shared/widgets/section-title';
 import { Spinner } from '../../../shared/widgets/spinner';
-import { type PillTone, StatusPill } from '../../../shared/widgets/status-pill';
-import { formatDuration, money, paymentLabel, tripStatusLabel } from '../../auth/domain/display-format';
-import { catalogRepositoryProvider } from '../../home/presentation/providers';
+import { StatusPill } from '../../../shared/widgets/status-pill';
+import { statusTone } from '../domain/trip-status';
 import { kilometres } from '../domain/trip-texts';
-import { shownFare, type TripView, tripViewFromJson } from '../domain/trip-view';
-import { useTripExit } from './use-trip-exit';
+import { shownFare, type TripView } from '../domain/trip-view';
+import { useTripModel } from './use-trip-model';
 import './done-page.css';
-import { tripPath } from '../domain/record-paths';
 
 const estimateNote =
   'Le montant affiché est une estimation calculée par la plateforme. Le prix final est celui affiché sur le compteur du taxi.';
 
-function pillTone(status: number): PillTone {
-  if (status === 7) return 'success';
-  return status < 7 ? 'neutral' : 'danger';
-}
-
 /** The summary of an ended trip: fares, payment method and the payments recorded for it. */
 export function DonePage({ tripId }: { tripId: string }) {
-  const catalog = useService(catalogRepositoryProvider);
-  const { navigator, shown } = useTripExit();
+  const navigator = useNavigator();
+  const model = useTripModel(tripId);
   const [trip, setTrip] = useState<TripView | null>(null);
   const [payments, setPayments] = useState<JsonObject[]>([]);
   const [message, setMessage] = useState<string | null>(null);
@@ -39,17 +34,13 @@ export function DonePage({ tripId }: { tripId: string }) {
   useEffect(() => {
     const _load = async () => {
       try {
-        // The trip and the payments do not depend on each other: both are asked at once.
-        const [json, listed] = await Promise.all([
-          catalog.read(tripPath(tripId)),
-          catalog.list('/payments', { pageSize: 30 }),
-        ]);
-        if (!shown()) return;
-        setTrip(json === null ? null : tripViewFromJson(json));
-        setPayments(listed.filter((payment) => payment.tripId != null && textOf(payment.tripId) === tripId));
+        const [read, recorded] = await model.readWithPayments();
+        if (!model.alive()) return;
+        setTrip(read);
+        setPayments(recorded);
       } catch (error) {
-        if (!(error instanceof ApiException)) throw error;
-        if (shown()) setMessage(error.message);
+        const failure = platformFailure(error);
+        if (model.alive()) setMessage(failure.message);
       }
     };
     void _load();
@@ -74,7 +65,7 @@ export function DonePage({ tripId }: { tripId: string }) {
               <span class="done-page-total-caption">
                 {trip.finalFare === null ? 'Total estimatif' : 'Total'}
               </span>
-              <StatusPill label={tripStatusLabel(trip.status)} tone={pillTone(trip.status)} />
+              <StatusPill label={tripStatusLabel(trip.status)} tone={statusTone(trip.status, 'neutral')} />
             </div>
             <span class="done-page-total-amount">{money(shownFare(trip), trip.currency)}</span>
             {trip.reference !== '' && <span class="done-page-total-reference">Course {trip.reference}</span>}
@@ -99,9 +90,9 @@ export function DonePage({ tripId }: { tripId: string }) {
           )}
           <CityButton
             label="Évaluer le chauffeur"
-            onPressed={trip.driverId === '' ? null : () => void navigator.push(`/trips/rate/${tripId}`)}
+            onPressed={trip.driverId === '' ? null : () => void navigator.push(paths.trip.rate(tripId))}
           />
-          <CityButton label="Retour à l’accueil" outlined onPressed={() => navigator.go('/home')} />
+          <CityButton label="Retour à l’accueil" outlined onPressed={() => navigator.go(paths.home)} />
         </div>
       )}
     </Scaffold>

@@ -1,4 +1,5 @@
 import chatBubble from '@material-design-icons/svg/outlined/chat_bubble_outline.svg?raw';
+import { paths } from '../../../core/routing/paths';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { IconButton } from '../../../shared/widgets/icon-button';
@@ -23,7 +24,7 @@ export function DriverCard({ driver }: { driver: DriverInfo | null }) {
           svg={chatBubble}
           label="Message"
           tone="pale"
-          onClick={() => void navigator.push('/messages')}
+          onPressed={() => void navigator.push(paths.messages)}
         />
       </div>
     </CityCard>

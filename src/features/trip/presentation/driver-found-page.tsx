@@ -1,59 +1,52 @@
 import check from '@material-design-icons/svg/filled/check.svg?raw';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
+import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { useService } from '../../../core/registry';
-import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
+import { tripStatusLabel } from '../../../shared/format/display-format';
+import { useLoadState } from '../../../shared/load/load-state';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { IconBadge } from '../../../shared/widgets/icon-badge';
 import { PhaseView } from '../../../shared/widgets/phase-view';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { StatusPill } from '../../../shared/widgets/status-pill';
-import { tripStatusLabel } from '../../auth/domain/display-format';
-import { catalogRepositoryProvider } from '../../home/presentation/providers';
+import { loadDriver } from '../data/trip-driver';
 import type { DriverInfo } from '../domain/driver-info';
-import { type TripView, tripViewFromJson } from '../domain/trip-view';
+import type { TripView } from '../domain/trip-view';
 import { DriverCard } from './driver-card';
-import { loadDriver } from './load-driver';
 import { RouteLine } from './route-line';
-import { useTripExit } from './use-trip-exit';
+import { useTripModel } from './use-trip-model';
 import './driver-found-page.css';
-import { tripPath } from '../domain/record-paths';
 
-interface Loaded {
-  phase: ScreenPhase;
-  message: string | null;
-  trip: TripView | null;
-  driver: DriverInfo | null;
+interface Found {
+  readonly trip: TripView | null;
+  readonly driver: DriverInfo | null;
 }
 
 /** The driver who accepted the ride, with vehicle, status and route; loads once. */
 export function DriverFoundPage({ tripId }: { tripId: string }) {
   const catalog = useService(catalogRepositoryProvider);
-  const { shown, moveTo } = useTripExit();
-  const [state, setState] = useState<Loaded>({ phase: 'loading', message: null, trip: null, driver: null });
+  const model = useTripModel(tripId);
+  const state = useLoadState<Found>({ trip: null, driver: null });
 
   // A retry keeps what is on screen until its answer comes.
-  const _load = async () => {
-    try {
-      const json = await catalog.read(tripPath(tripId));
-      const trip = json === null ? null : tripViewFromJson(json);
-      const driver = trip === null ? null : await loadDriver(catalog, trip.driverId, true);
-      if (!shown()) return;
-      setState({ phase: trip === null ? 'empty' : 'success', message: 'Course introuvable.', trip, driver });
-    } catch (error) {
-      const failed = failurePhase(error);
-      if (shown()) setState((before) => ({ ...before, phase: failed.phase, message: failed.message }));
-    }
-  };
+  const _load = () =>
+    state.load(
+      async () => {
+        const trip = await model.read();
+        return { trip, driver: trip === null ? null : await loadDriver(catalog, trip.driverId, true) };
+      },
+      { when: (found) => found.trip === null, message: 'Course introuvable.' },
+    );
 
   useEffect(() => {
     void _load();
   }, []);
 
-  const { trip, driver } = state;
+  const { trip, driver } = state.data.value;
   return (
     <Scaffold title="Chauffeur trouvé">
-      <PhaseView phase={state.phase} message={state.message} onRetry={() => void _load()}>
+      <PhaseView phase={state.phase.value} message={state.message.value} onRetry={() => void _load()}>
         {trip && (
           <div class="driver-found-page">
             <span class="driver-found-page-badge">
@@ -72,7 +65,7 @@ export function DriverFoundPage({ tripId }: { tripId: string }) {
             <CityCard>
               <RouteLine pickup={trip.pickupAddress} destination={trip.destinationAddress} />
             </CityCard>
-            <CityButton label="Suivre le chauffeur" onPressed={() => moveTo(`/trips/track/${tripId}`)} />
+            <CityButton label="Suivre le chauffeur" onPressed={() => model.moveTo('track')} />
           </div>
         )}
       </PhaseView>

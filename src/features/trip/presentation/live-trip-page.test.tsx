@@ -69,6 +69,15 @@ describe('the live trip', () => {
     await vi.waitFor(() => expect(hubs.connectDriver).toHaveBeenCalledWith('3', expect.any(Function)));
   });
 
+  it('closes its drivers-hub connection when it leaves the stack', async () => {
+    const { hubs, unmount } = show();
+    await vi.waitFor(() => expect(hubs.connectDriver).toHaveBeenCalled());
+    await vi.advanceTimersByTimeAsync(0);
+    unmount();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(hubs.closed).toBe(1);
+  });
+
   it('computes the speed from two positions and the time between the loads, reading only the position', async () => {
     const { state, stat, list, hubs } = show();
     await screen.findByText('Karim Trabelsi');

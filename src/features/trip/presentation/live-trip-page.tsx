@@ -1,7 +1,12 @@
 import shield from '@material-design-icons/svg/outlined/shield.svg?raw';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { ApiException } from '../../../core/network/api-exception';
-import { useRegistry, useService } from '../../../core/registry';
+import { catalogRepositoryProvider } from '../../../core/core-providers';
+import { useService } from '../../../core/registry';
+import { paths } from '../../../core/routing/paths';
+import { useScreen } from '../../../core/routing/screen-handle';
+import { useNavigator } from '../../../core/routing/use-navigator';
+import { formatDuration, money, paymentLabel, tripStatusLabel } from '../../../shared/format/display-format';
+import { platformFailure } from '../../../shared/load/screen-phase';
 import { MapView } from '../../../shared/map/map-view';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { copyText } from '../../../shared/widgets/copy-text';
@@ -10,19 +15,18 @@ import { InfoNote } from '../../../shared/widgets/info-note';
 import { PhaseView } from '../../../shared/widgets/phase-view';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { Spinner } from '../../../shared/widgets/spinner';
-import { formatDuration, money, paymentLabel, tripStatusLabel } from '../../auth/domain/display-format';
-import { catalogRepositoryProvider, signalRProvider } from '../../home/presentation/providers';
+import { sessionProvider } from '../../auth/auth-providers';
+import { loadDriver } from '../data/trip-driver';
 import { type DriverInfo, hasPosition, mergeDriver } from '../domain/driver-info';
 import { nextSpeed, speedText } from '../domain/driver-speed';
+import { endedWithoutRide, screenFor, tripStatus } from '../domain/trip-status';
 import { kilometres, shareText } from '../domain/trip-texts';
-import { shownFare, type TripView, tripViewFromJson } from '../domain/trip-view';
+import { shownFare, type TripView } from '../domain/trip-view';
 import { cancelTrip } from './cancel-trip';
 import { DangerButton } from './danger-button';
 import { DriverCard } from './driver-card';
-import { loadDriver } from './load-driver';
-import { useTripExit } from './use-trip-exit';
+import { useTripModel } from './use-trip-model';
 import './live-trip-page.css';
-import { tripPath } from '../domain/record-paths';
 
 export function TrackingPage({ tripId }: { tripId: string }) {
   return <_LiveTrip tripId={tripId} />;
@@ -51,9 +55,10 @@ interface LiveState {
 /** Follows the driver on the way and the ride: map, meter, statistics; 5 s poll and drivers hub. */
 function _LiveTrip({ tripId }: { tripId: string }) {
   const catalog = useService(catalogRepositoryProvider);
-  const hubs = useService(signalRProvider);
-  const registry = useRegistry();
-  const { screen, navigator, shown, moveTo } = useTripExit();
+  const sessions = useService(sessionProvider);
+  const navigator = useNavigator();
+  const screen = useScreen();
+  const model = useTripModel(tripId);
   const current = useRef<LiveState>({
     trip: null,
     driver: null,
@@ -64,7 +69,6 @@ function _LiveTrip({ tripId }: { tripId: string }) {
   });
   const reload = useRef<() => void>(() => {});
   const [view, setView] = useState<LiveState>(current.current);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const ended = useRef(false);
 
   // Overlapping loads each apply to the state found when their own answers came.
@@ -75,20 +79,19 @@ function _LiveTrip({ tripId }: { tripId: string }) {
 
   useEffect(() => {
     const _load = async (full = false) => {
-      if (!shown()) return;
-      let trip: TripView;
+      if (!model.alive()) return;
+      let trip: TripView | null;
       let found: DriverInfo | null;
       try {
-        const json = await catalog.read(tripPath(tripId));
-        if (json === null || !shown()) return;
-        trip = tripViewFromJson(json);
+        trip = await model.read();
+        if (trip === null || !model.alive()) return;
         found = await loadDriver(catalog, trip.driverId, full || current.current.driver === null);
       } catch (error) {
-        if (!(error instanceof ApiException)) throw error;
-        if (shown()) apply({ message: error.message, offline: error.statusCode === null });
+        const failure = platformFailure(error);
+        if (model.alive()) apply({ message: failure.message, offline: failure.statusCode === null });
         return;
       }
-      if (!shown()) return;
+      if (!model.alive()) return;
       const now = Date.now();
       const { driver: previous, lastLoadAt, speed } = current.current;
       apply({
@@ -98,35 +101,27 @@ function _LiveTrip({ tripId }: { tripId: string }) {
         speed: nextSpeed(previous, found, lastLoadAt, now, speed),
         lastLoadAt: now,
       });
-      if (trip.status === 7) moveTo(`/trips/done/${trip.id}`);
-      else if (trip.status > 7) {
+      if (endedWithoutRide(trip.status)) {
         ended.current = true;
-        screen.cancel(timer.current);
-        timer.current = null;
+        model.stopPolling();
         apply({ message: 'La course a été annulée.' });
-      }
+      } else if (screenFor(trip) === 'done') model.moveTo('done');
     };
 
     reload.current = () => void _load(true);
     const _start = async () => {
       await _load(true);
       const driverId = current.current.trip?.driverId ?? '';
-      if (shown() && driverId !== '') {
-        try {
-          await hubs.connectDriver(driverId, () => void _load());
-        } catch {
-          // Without the drivers hub the poll alone follows the driver.
-        }
-      }
-      if (shown() && !ended.current) timer.current = screen.interval(() => void _load(), pollMs);
+      if (model.alive() && driverId !== '') await model.followDriver(driverId, () => void _load());
+      if (!ended.current) model.startPolling(() => void _load(), pollMs);
     };
     void _start();
   }, []);
 
   const { trip, driver, message, offline, speed } = view;
-  const title = trip?.status === 6 ? 'Course en cours' : 'Votre chauffeur arrive';
+  const title = trip?.status === tripStatus.inProgress ? 'Course en cours' : 'Votre chauffeur arrive';
   const showError = (text: string) => {
-    if (shown()) apply({ message: text });
+    if (model.alive()) apply({ message: text });
   };
   const share = async () => {
     if (trip) await copyText(shareText(trip), 'Détails de la course copiés.', () => screen.alive());
@@ -157,13 +152,13 @@ function _LiveTrip({ tripId }: { tripId: string }) {
             </p>
           )}
           <CityButton label="Partager le trajet" outlined onPressed={() => void share()} />
-          {trip.status !== 6 && trip.status <= 7 && (
+          {trip.status !== tripStatus.inProgress && !endedWithoutRide(trip.status) && (
             <DangerButton
               label="Annuler la course"
-              onPressed={() => void cancelTrip(registry, navigator, screen, tripId, showError)}
+              onPressed={() => void cancelTrip(model, () => sessions.session?.userId ?? null, showError)}
             />
           )}
-          <button type="button" class="live-trip-support" onClick={() => void navigator.push('/support')}>
+          <button type="button" class="live-trip-support" onClick={() => void navigator.push(paths.support)}>
             <Icon svg={shield} size={20} />
             Sécurité et assistance
           </button>
@@ -179,7 +174,7 @@ function _LiveMap({ trip, driver }: { trip: TripView; driver: DriverInfo | null 
   const position = known ? { latitude: driver.latitude, longitude: driver.longitude } : null;
   const chip = !position
     ? 'Position du chauffeur indisponible'
-    : trip.status === 6
+    : trip.status === tripStatus.inProgress
       ? 'En route vers la destination'
       : tripStatusLabel(trip.status);
   return (

@@ -44,7 +44,7 @@ describe('RatePage', () => {
       subjectUserId: 103,
       score: 5,
     });
-    expect(Object.keys(post.mock.calls[0][1])).toEqual(['tripId', 'authorUserId', 'subjectUserId', 'score']);
+    expect(Object.keys(post.mock.calls[0]![1])).toEqual(['tripId', 'authorUserId', 'subjectUserId', 'score']);
     expect(star(1).disabled).toBe(true);
     fireEvent.click(star(1));
     expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(5);
@@ -62,7 +62,7 @@ describe('RatePage', () => {
     ]);
     send();
     await screen.findByText('Merci, votre note est enregistrée.');
-    expect(post.mock.calls[0][1]).toMatchObject({ score: 2 });
+    expect(post.mock.calls[0]![1]).toMatchObject({ score: 2 });
   });
 
   it('posts the score shown when the rating goes out, also one changed while sending', async () => {
@@ -79,7 +79,7 @@ describe('RatePage', () => {
     fireEvent.click(star(3));
     release();
     await screen.findByText('Merci, votre note est enregistrée.');
-    expect(post.mock.calls[0][1]).toMatchObject({ score: 3 });
+    expect(post.mock.calls[0]![1]).toMatchObject({ score: 3 });
     expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(3);
   });
 

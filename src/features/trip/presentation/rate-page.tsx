@@ -2,64 +2,55 @@ import localTaxi from '@material-design-icons/svg/filled/local_taxi.svg?raw';
 import star from '@material-design-icons/svg/filled/star.svg?raw';
 import starBorder from '@material-design-icons/svg/filled/star_border.svg?raw';
 import { useRef, useState } from 'preact/hooks';
-import { ApiException } from '../../../core/network/api-exception';
+import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { useService } from '../../../core/registry';
-import { textOf } from '../../../shared/json/json-value';
+import { paths } from '../../../core/routing/paths';
+import { useNavigator } from '../../../core/routing/use-navigator';
+import { platformFailure } from '../../../shared/load/screen-phase';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { Icon } from '../../../shared/widgets/icon';
 import { IconBadge } from '../../../shared/widgets/icon-badge';
 import { Scaffold } from '../../../shared/widgets/scaffold';
-import { catalogRepositoryProvider } from '../../home/presentation/providers';
-import { tripViewFromJson } from '../domain/trip-view';
-import { useTripExit } from './use-trip-exit';
+import { rateDriver, tripClient, tripDriverRecord } from '../data/trip-api';
+import { useTripModel } from './use-trip-model';
 import './rate-page.css';
-import { driverPath, tripPath } from '../domain/record-paths';
 
 const missing = 'Le chauffeur ou le client n’est pas dans le catalogue.';
 
 /** One to five stars for the driver of a trip, posted as a rating between two catalogue users. */
 export function RatePage({ tripId }: { tripId: string }) {
   const catalog = useService(catalogRepositoryProvider);
-  const { navigator, shown } = useTripExit();
+  const navigator = useNavigator();
+  const model = useTripModel(tripId);
   const [score, setScore] = useState(5);
   // The stars stay enabled while sending: the body takes the score shown when it goes out.
   const chosen = useRef(score);
   chosen.current = score;
-  const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
 
   const _send = async () => {
-    setSending(true);
     try {
-      const json = await catalog.read(tripPath(tripId));
-      const trip = json === null ? null : tripViewFromJson(json);
-      const clients = await catalog.list('/clients', { pageSize: 30 });
-      const client =
-        trip === null
-          ? undefined
-          : clients.find((item) => item.id != null && textOf(item.id) === trip.clientId);
-      const driver =
-        trip !== null && trip.driverId !== '' ? await catalog.read(driverPath(trip.driverId)) : null;
+      const trip = await model.read();
+      const client = await tripClient(catalog, trip);
+      const driver = await tripDriverRecord(catalog, trip);
       if (!client || !driver) {
-        if (shown()) setMessage(missing);
+        if (model.alive()) setMessage(missing);
       } else {
-        await catalog.post('/ratings', {
+        await rateDriver(catalog, {
           tripId,
-          authorUserId: client.userId ?? null,
-          subjectUserId: driver.userId ?? null,
+          authorUserId: client.userId,
+          subjectUserId: driver.userId,
           score: chosen.current,
         });
-        if (shown()) {
+        if (model.alive()) {
           setMessage('Merci, votre note est enregistrée.');
           setSent(true);
         }
       }
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (shown()) setMessage(error.message);
-    } finally {
-      if (shown()) setSending(false);
+      const failure = platformFailure(error);
+      if (model.alive()) setMessage(failure.message);
     }
   };
 
@@ -99,9 +90,9 @@ export function RatePage({ tripId }: { tripId: string }) {
         )}
         <div class="rate-page-spacer" />
         {sent ? (
-          <CityButton label="Retour à l’accueil" onPressed={() => navigator.go('/home')} />
+          <CityButton label="Retour à l’accueil" onPressed={() => navigator.go(paths.home)} />
         ) : (
-          <CityButton label="Envoyer" busy={sending} onPressed={() => void _send()} />
+          <CityButton label="Envoyer" onPressed={_send} />
         )}
       </div>
     </Scaffold>

@@ -43,6 +43,28 @@ describe('SearchPage', () => {
     expect(read).toHaveBeenCalledTimes(4);
   });
 
+  it('closes its trips-hub connection and stops polling when it leaves the stack', async () => {
+    const { hubs, read, unmount } = show(() => tripJson());
+    await screen.findByText('Course TZ-401042');
+    unmount();
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(hubs.closed).toBe(1);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes a trips-hub connection that opens only after the screen left', async () => {
+    const hubs = scriptedHubs();
+    let opened: (handle: { close: () => void }) => void = () => {};
+    hubs.connectTrips.mockImplementationOnce(() => new Promise((resolve) => (opened = resolve)));
+    const { unmount } = show(() => tripJson(), hubs);
+    unmount();
+    await vi.advanceTimersByTimeAsync(0);
+    const close = vi.fn();
+    opened({ close });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(close).toHaveBeenCalledOnce();
+  });
+
   it('polls alone when the hub cannot be reached', async () => {
     const { read } = show(() => tripJson(), scriptedHubs(new Error('negotiation failed')));
     await screen.findByText('Course TZ-401042');
@@ -156,7 +178,7 @@ describe('cancelling from the search', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Oui, annuler' }));
     await vi.waitFor(() => expect(navigator.top.path).toBe('/home'));
     expect(post).toHaveBeenCalledWith('/trips/42/cancel', { actorUserId: '1', byDriver: false });
-    expect(Object.keys(post.mock.calls[0][1])).toEqual(['actorUserId', 'byDriver']);
+    expect(Object.keys(post.mock.calls[0]![1])).toEqual(['actorUserId', 'byDriver']);
   });
 
   it('sends nothing when the screen left while the question was open', async () => {

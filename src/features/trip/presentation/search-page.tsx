@@ -1,82 +1,70 @@
 import localTaxi from '@material-design-icons/svg/filled/local_taxi.svg?raw';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { ApiException } from '../../../core/network/api-exception';
-import { useRegistry, useService } from '../../../core/registry';
-import type { JsonObject } from '../../../shared/json/json-value';
+import { useService } from '../../../core/registry';
+import { paths } from '../../../core/routing/paths';
+import { useNavigator } from '../../../core/routing/use-navigator';
+import { money } from '../../../shared/format/display-format';
+import { platformFailure } from '../../../shared/load/screen-phase';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { CityCard } from '../../../shared/widgets/city-card';
+import { RadarPulse } from '../../../shared/widgets/radar-pulse';
 import { Scaffold } from '../../../shared/widgets/scaffold';
-import { money } from '../../auth/domain/display-format';
-import { catalogRepositoryProvider, signalRProvider } from '../../home/presentation/providers';
-import { searchEndedText, searchNextPath } from '../domain/trip-texts';
-import { type TripView, tripViewFromJson } from '../domain/trip-view';
+import { sessionProvider } from '../../auth/auth-providers';
+import { endedWithoutRide, searchNext } from '../domain/trip-status';
+import { searchEndedText } from '../domain/trip-texts';
+import type { TripView } from '../domain/trip-view';
 import { cancelTrip } from './cancel-trip';
 import { DangerButton } from './danger-button';
-import { RadarPulse } from './radar-pulse';
 import { RouteLine } from './route-line';
-import { useTripExit } from './use-trip-exit';
+import { useTripModel } from './use-trip-model';
 import './search-page.css';
-import { tripPath } from '../domain/record-paths';
 
 const pollMs = 4000;
 
 /** Waits for a driver: trips hub events and a 4 s poll read the trip and move on with it. */
 export function SearchPage({ tripId }: { tripId: string }) {
-  const catalog = useService(catalogRepositoryProvider);
-  const hubs = useService(signalRProvider);
-  const registry = useRegistry();
-  const { screen, navigator, shown, moveTo } = useTripExit();
+  const sessions = useService(sessionProvider);
+  const navigator = useNavigator();
+  const model = useTripModel(tripId);
   const [trip, setTrip] = useState<TripView | null>(null);
   const [message, setMessage] = useState<string | null>(null);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const ended = useRef(false);
 
   useEffect(() => {
     const _load = async () => {
-      if (!shown()) return;
-      let json: JsonObject | null;
+      if (!model.alive()) return;
+      let view: TripView | null;
       try {
-        json = await catalog.read(tripPath(tripId));
+        view = await model.read();
       } catch (error) {
-        if (!(error instanceof ApiException)) throw error;
-        if (shown()) setMessage(error.message);
+        const failure = platformFailure(error);
+        if (model.alive()) setMessage(failure.message);
         return;
       }
-      if (json === null || !shown()) return;
-      const view = tripViewFromJson(json);
+      if (view === null || !model.alive()) return;
       setTrip(view);
-      if (view.status > 7) {
+      if (endedWithoutRide(view.status)) {
         ended.current = true;
-        screen.cancel(timer.current);
-        timer.current = null;
+        model.stopPolling();
         setMessage(searchEndedText(view.status));
         return;
       }
-      const next = searchNextPath(view);
-      if (next) moveTo(next);
+      const next = searchNext(view);
+      if (next) model.moveTo(next);
     };
 
     const _bind = async () => {
-      try {
-        await hubs.connectTrips(() => void _load());
-      } catch {
-        // Polling alone drives the screen without the hub.
-      }
-      try {
-        await hubs.subscribeTrip(tripId);
-      } catch {
-        // Same: a refused subscription leaves the polling.
-      }
+      await model.followTripEvents(() => void _load());
       await _load();
       // A trip that ended at the first read needs no polling.
-      if (shown() && !ended.current) timer.current = screen.interval(() => void _load(), pollMs);
+      if (!ended.current) model.startPolling(() => void _load(), pollMs);
     };
     void _bind();
   }, []);
 
   const reference = trip?.reference ? trip.reference : '…';
   const showError = (text: string) => {
-    if (shown()) setMessage(text);
+    if (model.alive()) setMessage(text);
   };
 
   return (
@@ -102,12 +90,12 @@ export function SearchPage({ tripId }: { tripId: string }) {
             {message}
           </p>
         )}
-        {trip && trip.status > 7 ? (
-          <CityButton label="Retour à l’accueil" onPressed={() => navigator.go('/home')} />
+        {trip && endedWithoutRide(trip.status) ? (
+          <CityButton label="Retour à l’accueil" onPressed={() => navigator.go(paths.home)} />
         ) : (
           <DangerButton
             label="Annuler la demande"
-            onPressed={() => void cancelTrip(registry, navigator, screen, tripId, showError)}
+            onPressed={() => void cancelTrip(model, () => sessions.session?.userId ?? null, showError)}
           />
         )}
       </div>

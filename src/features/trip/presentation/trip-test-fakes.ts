@@ -1,14 +1,11 @@
 import { vi } from 'vitest';
+import { catalogRepositoryProvider, signalRProvider } from '../../../core/core-providers';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
-import type { SignalRService, TripEventHandler } from '../../../core/realtime/signalr-service';
+import type { HubHandle, SignalRService, TripEventHandler } from '../../../core/realtime/signalr-service';
 import { type Override, override } from '../../../core/registry';
 import type { JsonObject } from '../../../shared/json/json-value';
 import { amiraSession, sessionHolding } from '../../../test-support/session-fakes';
-import {
-  catalogRepositoryProvider,
-  sessionProvider,
-  signalRProvider,
-} from '../../home/presentation/providers';
+import { sessionProvider } from '../../auth/auth-providers';
 
 type Answer<T> = T | Error | (() => T | Promise<T>);
 
@@ -29,14 +26,24 @@ export function scriptedCatalog(
   return { catalog, read, list, post, reads, lists };
 }
 
-/** A hub service whose connections succeed unless told otherwise; handlers are kept for the test. */
+/**
+ * A hub service whose connections succeed unless told otherwise; handlers are kept for the test,
+ * and `closed` counts the connections closed through their handles.
+ */
 export function scriptedHubs(failure: Error | null = null) {
+  const handle = (): HubHandle => ({
+    close: () => {
+      hubs.closed++;
+    },
+  });
   const hubs = {
+    closed: 0,
     tripHandler: null as TripEventHandler | null,
     driverHandler: null as (() => void) | null,
     connectTrips: vi.fn(async (handler: TripEventHandler) => {
       if (failure) throw failure;
       hubs.tripHandler = handler;
+      return handle();
     }),
     subscribeTrip: vi.fn(async (_tripId: string) => {
       if (failure) throw failure;
@@ -44,6 +51,7 @@ export function scriptedHubs(failure: Error | null = null) {
     connectDriver: vi.fn(async (_driverId: string, handler: () => void) => {
       if (failure) throw failure;
       hubs.driverHandler = handler;
+      return handle();
     }),
   };
   return hubs;

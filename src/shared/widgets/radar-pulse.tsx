@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { useScreen } from '../../../core/routing/screen-handle';
-import { IconBadge } from '../../../shared/widgets/icon-badge';
+import { useScreen } from '../../core/routing/screen-handle';
+import { IconBadge } from './icon-badge';
 import { paintRadar, radarCycleMs } from './radar-painter';
 import './radar-pulse.css';
 

@@ -1,9 +1,9 @@
 import { render } from 'preact';
+import { registerServiceWorker } from '../core/pwa/register-service-worker';
+import { Registry, RegistryContext } from '../core/registry';
 import { TaxiClientApp } from './app';
-import { registerServiceWorker } from './core/pwa/register-service-worker';
-import { Registry, RegistryContext } from './core/registry';
-import './styles/fonts.css';
-import './styles/base.css';
+import '../styles/fonts.css';
+import '../styles/base.css';
 
 const registry = new Registry();
 const root = document.getElementById('app');

@@ -1,6 +1,6 @@
-import type { PreferenceStore } from '../../../core/storage/preference-store';
-import { isJsonObject } from '../../../shared/json/json-value';
-import { type Place, placeFromJson, placeToJson } from '../domain/place';
+import type { PreferenceStore } from '../../core/storage/preference-store';
+import { isJsonObject } from '../../shared/json/json-value';
+import { type Place, placeFromJson, placeToJson } from './domain/place';
 
 const favoritesKey = 'taxi.client.favorites';
 const recentsKey = 'taxi.client.recents';

@@ -1,8 +1,8 @@
-import { textOr } from '../../../shared/json/json-value';
+import { textOr } from './json-value';
 
 /*
- * Tolerant readers of the collective records: every one accepts any JSON value (or a missing
- * one) and never throws, so an odd platform answer degrades to defaults instead of a crash.
+ * Tolerant readers of platform records: every one accepts any JSON value (or a missing one) and
+ * never throws, so an odd platform answer degrades to defaults instead of a crash.
  */
 
 const decimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -42,10 +42,17 @@ const isoDateTime =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /**
- * An ISO 8601 date and time. With a zone (Z or an offset) it is that instant; without one the
- * same calendar and clock fields are taken as UTC. Null when missing, empty or not a valid date.
+ * How a time without a zone is read: as the platform's UTC, unless a record says its times
+ * without a zone are already the device's local time (the trip record does).
  */
-export function _date(value: unknown): Date | null {
+export type ZonelessTime = 'utc' | 'local';
+
+/**
+ * An ISO 8601 date and time. With a zone (Z or an offset) it is that instant; without one the
+ * same calendar and clock fields are taken as UTC, or as local time when `zoneless` says so.
+ * Null when missing, empty or not a valid date.
+ */
+export function _date(value: unknown, zoneless: ZonelessTime = 'utc'): Date | null {
   if (value === null || value === undefined) return null;
   const match = isoDateTime.exec(_text(value));
   if (!match) return null;
@@ -62,6 +69,12 @@ export function _date(value: unknown): Date | null {
   const offsetMinutes = zoneOffsetMinutes(zone);
   if (offsetMinutes === null) return null;
   const date = new Date(0);
+  if (zone === undefined && zoneless === 'local') {
+    // setFullYear keeps years 0–99 as they are (the Date constructor would move them to the 1900s).
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, millisecond);
+    return date;
+  }
   // setUTCFullYear keeps years 0–99 as they are (Date.UTC would move them to the 1900s).
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute, second, millisecond);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferenceStore } from '../../../core/storage/preference-store';
-import { accessKey, profileKey, refreshKey, TokenStorage } from '../../../core/storage/token-storage';
+import { MemoryPreferenceStore } from '../../core/storage/preference-store';
+import { accessKey, profileKey, refreshKey, TokenStorage } from '../../core/storage/token-storage';
 import { SessionController } from './session-controller';
 
 type Controller = SessionController;

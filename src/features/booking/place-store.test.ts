@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferenceStore, type PreferenceStore } from '../../../core/storage/preference-store';
-import { type Place, placeFromJson } from '../domain/place';
+import { MemoryPreferenceStore, type PreferenceStore } from '../../core/storage/preference-store';
+import { type Place, placeFromJson } from './domain/place';
 import { PlaceStore } from './place-store';
 
 const place = (address: string, label = address, cityCode = 'TUN'): Place => ({

@@ -1,7 +1,7 @@
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import { textOr } from '../../../shared/json/json-value';
 import { type DriverInfo, driverPosition, userName, vehicleName } from '../domain/driver-info';
-import { driverPath } from '../domain/record-paths';
+import { driverPath } from './record-paths';
 
 /**
  * The driver of a trip: the driver record for the position and, when `full`, the first vehicle
@@ -26,9 +26,10 @@ export async function loadDriver(
       catalog.list('/vehicles', { parentId: driverId, pageSize: 5 }),
       email === '' ? Promise.resolve([]) : catalog.list('/users', { search: email, pageSize: 5 }),
     ]);
-    if (vehicles.length > 0) {
-      vehicle = vehicleName(vehicles[0]);
-      plate = textOr(vehicles[0].plate, '');
+    const [first] = vehicles;
+    if (first !== undefined) {
+      vehicle = vehicleName(first);
+      plate = textOr(first.plate, '');
     }
     const user = users.find((item) => item.email === email);
     name = user ? userName(user) : '';

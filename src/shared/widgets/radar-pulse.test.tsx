@@ -1,7 +1,7 @@
 import localTaxi from '@material-design-icons/svg/filled/local_taxi.svg?raw';
 import { act, cleanup } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../../test-support/render-screen';
+import { renderScreen } from '../../test-support/render-screen';
 import { paintRadar, radarRings } from './radar-painter';
 import { RadarPulse } from './radar-pulse';
 

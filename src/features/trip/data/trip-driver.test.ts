@@ -1,22 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../../core/network/api-exception';
-import { driverPath } from '../domain/record-paths';
-import { loadDriver } from './load-driver';
-import { scriptedCatalog } from './trip-test-fakes';
+import { deferred } from '../../../test-support/deferred';
+import { scriptedCatalog } from '../presentation/trip-test-fakes';
+import { driverPath } from './record-paths';
+import { loadDriver } from './trip-driver';
 
 const driver = { id: 3, email: 'karim@drivers.test', currentLatitude: 36.8, currentLongitude: 10.18 };
 
 describe('loadDriver', () => {
   it('asks for the vehicle and the user together once the driver record is in', async () => {
-    let release = () => {};
-    const vehiclesHeld = new Promise<void>((done) => {
-      release = done;
-    });
+    const vehiclesHeld = deferred<void>();
     const { catalog, list } = scriptedCatalog(
       { [driverPath('3')]: driver },
       {
         '/vehicles': async () => {
-          await vehiclesHeld;
+          await vehiclesHeld.promise;
           return [{ brand: 'Dacia', model: 'Logan', plate: '214 TU 5871' }];
         },
         '/users': [{ email: 'karim@drivers.test', firstName: 'Karim', lastName: 'Trabelsi' }],
@@ -24,7 +22,7 @@ describe('loadDriver', () => {
     );
     const loaded = loadDriver(catalog, '3');
     await expect.poll(() => list.mock.calls.map(([path]) => path)).toEqual(['/vehicles', '/users']);
-    release();
+    vehiclesHeld.resolve();
     await expect(loaded).resolves.toMatchObject({ name: 'Karim Trabelsi', plate: '214 TU 5871' });
   });
 

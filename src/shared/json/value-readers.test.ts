@@ -144,3 +144,13 @@ describe('_date', () => {
     expect(_date(value)).toBeNull();
   });
 });
+
+describe('_date without a zone', () => {
+  it('is the platform’s UTC by default and the device’s local time when the record says so', () => {
+    const text = '2025-03-05T09:07:00';
+    expect(_date(text)?.toISOString()).toBe('2025-03-05T09:07:00.000Z');
+    expect(_date(text, 'local')).toEqual(new Date(2025, 2, 5, 9, 7));
+    // A zone always wins over the rule.
+    expect(_date(`${text}Z`, 'local')?.toISOString()).toBe('2025-03-05T09:07:00.000Z');
+  });
+});

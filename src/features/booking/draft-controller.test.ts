@@ -1,7 +1,7 @@
 import { effect } from '@preact/signals';
 import { describe, expect, it } from 'vitest';
-import type { TabSlot } from '../../../core/storage/tab-slot';
-import { copyWith, type TripDraft } from '../../booking/domain/trip-draft';
+import type { TabSlot } from '../../core/storage/tab-slot';
+import { copyWith, type TripDraft } from './domain/trip-draft';
 import { DraftController } from './draft-controller';
 
 function memorySlot(text: string | null = null): TabSlot & { text: string | null } {

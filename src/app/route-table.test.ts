@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { resolveRoute, routes } from './app-router';
-import { matchPattern } from './route-pattern';
+import { paths, tripPatterns } from '../core/routing/paths';
+import { resolveRoute } from '../core/routing/route-def';
+import { matchPattern } from '../core/routing/route-pattern';
+import { routes } from './route-table';
 
 describe('route table', () => {
   it('holds the 29 paths in order', () => {
@@ -43,7 +45,7 @@ describe('route table', () => {
     ['/trips/rate/%C3%A9t%C3%A9', '/trips/rate/:id', { id: 'été' }],
     ['/book', '/book', {}],
   ])('resolves %s to %s', (path, pattern, params) => {
-    const resolved = resolveRoute(path);
+    const resolved = resolveRoute(path, routes);
     expect(resolved?.route.path).toBe(pattern);
     expect(resolved?.params).toEqual(params);
   });
@@ -51,11 +53,31 @@ describe('route table', () => {
   it.each(['/nowhere', '/trips/search', '/trips/search/', '/trips/search/a/b', '/home/'])(
     'finds no route for %s',
     (path) => {
-      expect(resolveRoute(path)).toBeNull();
+      expect(resolveRoute(path, routes)).toBeNull();
     },
   );
 
   it('keeps a malformed escape as typed', () => {
     expect(matchPattern('/trips/search/:id', '/trips/search/%E0%A4%A')).toEqual({ id: '%E0%A4%A' });
+  });
+  it.each(['42', 'été', 'a/b', '%41', ' x?#'])(
+    'sends trip %j to each trip screen and back unchanged',
+    (id) => {
+      for (const screen of Object.keys(tripPatterns) as (keyof typeof tripPatterns)[]) {
+        const resolved = resolveRoute(paths.trip[screen](id), routes);
+        expect(resolved?.route.path).toBe(tripPatterns[screen]);
+        expect(resolved?.params).toEqual({ id });
+      }
+    },
+  );
+
+  it('has a route for every path the app names', () => {
+    const named = (value: unknown): string[] =>
+      typeof value === 'string'
+        ? [value]
+        : typeof value === 'object' && value
+          ? Object.values(value).flatMap(named)
+          : [];
+    for (const path of named(paths)) expect(resolveRoute(path, routes)?.route.path).toBe(path);
   });
 });

@@ -1,9 +1,9 @@
 import { signal } from '@preact/signals';
-import { sessionExpiredMessage } from '../../../core/network/french-api-message';
-import type { NotificationService } from '../../../core/notifications/notification-service';
-import type { TokenStorage } from '../../../core/storage/token-storage';
-import type { AuthRepository } from '../../auth/data/auth-repository';
-import { isClient, rolesFromStored, type Session } from '../../auth/domain/session';
+import { sessionExpiredMessage } from '../../core/network/french-api-message';
+import type { NotificationService } from '../../core/notifications/notification-service';
+import type { TokenStorage } from '../../core/storage/token-storage';
+import type { AuthRepository } from './data/auth-repository';
+import { isClient, rolesFromStored, type Session } from './domain/session';
 
 /** Holds the signed-in session (or none); screens watch `state`. */
 export class SessionController {
@@ -15,6 +15,8 @@ export class SessionController {
     private readonly tokens: TokenStorage,
     private readonly auth: AuthRepository,
     private readonly notifications: NotificationService,
+    /** Drops what was opened for the passenger who signs out (hub connections). */
+    private readonly signedOut: () => void = () => {},
   ) {
     tokens.onExpired(() => {
       if (this.state.value === null) return;
@@ -80,6 +82,7 @@ export class SessionController {
   }
 
   async logout(): Promise<void> {
+    this.signedOut();
     await this.auth.logout();
     this.set(null);
   }

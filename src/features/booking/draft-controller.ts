@@ -1,8 +1,8 @@
 import { signal } from '@preact/signals';
-import type { TabSlot } from '../../../core/storage/tab-slot';
-import { decodeJson } from '../../../shared/json/decode-json';
-import { emptyDraft, type TripDraft } from '../../booking/domain/trip-draft';
-import { tripDraftFromJson, tripDraftToJson } from '../../booking/domain/trip-draft-json';
+import type { TabSlot } from '../../core/storage/tab-slot';
+import { decodeJson } from '../../shared/json/decode-json';
+import { emptyDraft, type TripDraft } from './domain/trip-draft';
+import { tripDraftFromJson, tripDraftToJson } from './domain/trip-draft-json';
 
 /**
  * Holds the booking in preparation for the whole run; screens watch `state`.

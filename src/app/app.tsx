@@ -1,12 +1,14 @@
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
-import { applyTheme } from './core/brand/taxi-zelvo-brand';
-import { UpdateBanner } from './core/pwa/update-banner';
-import { useService } from './core/registry';
-import { NavigatorView } from './core/routing/navigator-view';
-import { buildClientTheme } from './core/theme/client-theme';
-import { leaveWithoutSession, useSessionGuard } from './features/auth/presentation/use-session-guard';
-import { routerProvider, sessionProvider } from './features/home/presentation/providers';
-import { closeOverlays, OverlayHost } from './shared/widgets/overlays';
+import { applyTheme } from '../core/brand/taxi-zelvo-brand';
+import { routerProvider } from '../core/core-providers';
+import { UpdateBanner } from '../core/pwa/update-banner';
+import { useService } from '../core/registry';
+import { NavigatorView } from '../core/routing/navigator-view';
+import { buildClientTheme } from '../core/theme/client-theme';
+import { sessionProvider } from '../features/auth/auth-providers';
+import { leaveWithoutSession, useSessionGuard } from '../features/auth/presentation/use-session-guard';
+import { closeOverlays, OverlayHost } from '../shared/widgets/overlays';
+import { routes } from './route-table';
 
 export const appTitle = 'Taxi Zelvo';
 
@@ -52,7 +54,11 @@ export function TaxiClientApp() {
   }, [navigator]);
   return (
     <>
-      {ready ? <NavigatorView navigator={navigator} /> : <div class="screen-loading" aria-busy="true" />}
+      {ready ? (
+        <NavigatorView navigator={navigator} routes={routes} />
+      ) : (
+        <div class="screen-loading" aria-busy="true" />
+      )}
       <OverlayHost />
       <UpdateBanner />
     </>

@@ -1,17 +1,14 @@
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
+import { routerProvider, tokenStorageProvider } from '../core/core-providers';
+import { override, Registry, RegistryContext } from '../core/registry';
+import { MemoryHistory } from '../core/routing/memory-history';
+import { Navigator } from '../core/routing/navigator';
+import { MemoryPreferenceStore } from '../core/storage/preference-store';
+import { accessKey, profileKey, refreshKey, TokenStorage } from '../core/storage/token-storage';
+import { sessionProvider } from '../features/auth/auth-providers';
+import { confirmDialog } from '../shared/widgets/overlays';
 import { TaxiClientApp } from './app';
-import { override, Registry, RegistryContext } from './core/registry';
-import { MemoryHistory } from './core/routing/memory-history';
-import { Navigator } from './core/routing/navigator';
-import { MemoryPreferenceStore } from './core/storage/preference-store';
-import { accessKey, profileKey, refreshKey, TokenStorage } from './core/storage/token-storage';
-import {
-  routerProvider,
-  sessionProvider,
-  tokenStorageProvider,
-} from './features/home/presentation/providers';
-import { confirmDialog } from './shared/widgets/overlays';
 
 afterEach(cleanup);
 
