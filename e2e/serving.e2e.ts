@@ -82,6 +82,8 @@ test.describe('the app as the simulator serves it', () => {
       await expect(page).toHaveURL(`${first.url}/home`);
       expect([...origins]).toEqual([simulator.url]);
     } finally {
+      // The page leaves first: a font it still fetches must not meet a server already stopped.
+      await page.goto('about:blank');
       await Promise.all([platform, ...servers].map((process) => process.stop()));
     }
   });
