@@ -6,6 +6,7 @@ import type { Geocoding } from '../../../core/location/lazy-geocoding';
 import type { LocationService } from '../../../core/location/location-service';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import type { ScreenHandle } from '../../../core/routing/screen-handle';
+import { addressLimit, cutText } from '../../../shared/format/platform-text';
 import type { JsonObject } from '../../../shared/json/json-value';
 import type { LatLng, MapFit, MapMarker } from '../../../shared/map/map-types';
 import type { Place } from '../domain/place';
@@ -91,7 +92,7 @@ export function initialCenter(draft: TripDraft): LatLng {
 
 /** The address a placed end goes on with: its text, unless that is empty or still being looked up. */
 function addressOf(state: PointState, point: LatLng): string {
-  const text = state.text.trim();
+  const text = cutText(state.text.trim(), addressLimit);
   return state.lookup || text === '' ? coordinatesLabel(point.latitude, point.longitude) : text;
 }
 

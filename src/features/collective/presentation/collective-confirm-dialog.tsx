@@ -10,7 +10,11 @@ export async function confirmCollectiveBooking(offer: CollectiveOffer): Promise<
     <>
       <h2 class="zelvo-dialog-title">Réserver ce taxi collectif ?</h2>
       <p class="zelvo-dialog-text">
-        {`${seatsText(offer.seats)} dans le taxi ${offer.plate} (direction ${offer.directionLabel}).`}
+        {`${seatsText(offer.seats)} dans le taxi `}
+        <bdi dir="ltr">{offer.plate}</bdi>
+        {' (direction '}
+        <bdi>{offer.directionLabel}</bdi>
+        {').'}
       </p>
       <p class="zelvo-dialog-text collective-dialog-second">
         {`Frais de réservation : ${collectiveFeeText(offer.fee, offer.currency)}, à payer au chauffeur. Le prix du trajet reste celui du taxi collectif.`}

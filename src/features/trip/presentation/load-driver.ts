@@ -1,4 +1,5 @@
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
+import { plateText } from '../../../shared/format/platform-text';
 import { textOr } from '../../../shared/json/json-value';
 import { type DriverInfo, driverPosition, userName, vehicleName } from '../domain/driver-info';
 import { driverPath } from '../domain/record-paths';
@@ -23,7 +24,7 @@ export async function loadDriver(
     const vehicles = await catalog.list('/vehicles', { parentId: driverId, pageSize: 5 });
     if (vehicles.length > 0) {
       vehicle = vehicleName(vehicles[0]);
-      plate = textOr(vehicles[0].plate, '');
+      plate = plateText(textOr(vehicles[0].plate, ''));
     }
     const email = textOr(record.email, '');
     if (email !== '') {
