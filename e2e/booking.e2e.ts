@@ -203,3 +203,28 @@ test.describe('map taps, without the device position', () => {
     await expect(field(page, 'Arrivée')).not.toHaveValue('');
   });
 });
+
+test('swapping while the pickup’s address is looked up: the late answer lands on the field that now holds the point', async ({
+  page,
+  signIn,
+}) => {
+  await signIn();
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route(/\/geo\/reverse/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openBooking(page);
+  await expect(field(page, 'Départ')).toHaveValue('Recherche de l’adresse…');
+  await page.getByRole('button', { name: 'Inverser départ et arrivée' }).click();
+  await expect(field(page, 'Arrivée')).toHaveValue('Recherche de l’adresse…');
+  release();
+  await expect(field(page, 'Arrivée')).not.toHaveValue('Recherche de l’adresse…');
+  await expect(field(page, 'Arrivée')).not.toHaveValue('');
+  await expect(field(page, 'Départ')).toHaveValue('');
+  await expect(page.locator('.address-field .zelvo-spinner')).toHaveCount(0);
+  await expect(placed(page)).toHaveCount(1);
+});

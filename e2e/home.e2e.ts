@@ -147,3 +147,24 @@ test('the home screen shows the offline notice and recovers with "Réessayer"', 
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Bonjour Amira 👋');
   await expect(destinationBar(page)).toBeEnabled();
 });
+
+test('stored favourites and recents that are not JSON arrays read as empty, kept aside, and home works', async ({
+  page,
+  signIn,
+}) => {
+  await signIn();
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('taxi.test.corrupted')) return;
+    sessionStorage.setItem('taxi.test.corrupted', '1');
+    localStorage.setItem('taxi.client.favorites', '{"address":"Maison"}');
+    localStorage.setItem('taxi.client.recents', 'pas du JSON');
+  });
+  await openHome(page);
+  await expect(destinationBar(page)).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  const stored = await page.evaluate(() => ({
+    favorites: localStorage.getItem('taxi.client.favorites.unreadable'),
+    recents: localStorage.getItem('taxi.client.recents.unreadable'),
+  }));
+  expect(stored).toEqual({ favorites: '{"address":"Maison"}', recents: 'pas du JSON' });
+});

@@ -10,7 +10,7 @@ import { addressLimit, cutText } from '../../../shared/format/platform-text';
 import type { JsonObject } from '../../../shared/json/json-value';
 import type { LatLng, MapFit, MapMarker } from '../../../shared/map/map-types';
 import type { Place } from '../domain/place';
-import { copyWith, type TripDraft, type TripPoint } from '../domain/trip-draft';
+import { copyWith, type TripDraft, type TripPoint, tripPoints } from '../domain/trip-draft';
 import type { DraftController } from '../draft-controller';
 
 /** One end of the ride as the screen edits it. */
@@ -225,11 +225,15 @@ export class PlacePicking {
     this.deps.dismissKeyboard();
     this._afterPlaced(end);
     const address = await this.deps.geocoding.reverse(point.latitude, point.longitude);
-    const now = this._state(end);
-    if (!this.deps.screen.alive() || now.latitude !== point.latitude || now.longitude !== point.longitude)
-      return;
-    this._setText(end, address?.label ?? coordinatesLabel(point.latitude, point.longitude));
-    this.patch(end, { lookup: false });
+    if (!this.deps.screen.alive()) return;
+    // The answer goes to the end that still awaits this very point, wherever a swap has moved it.
+    const owner = tripPoints.find((candidate) => {
+      const now = this._state(candidate);
+      return now.lookup && now.latitude === point.latitude && now.longitude === point.longitude;
+    });
+    if (owner === undefined) return;
+    this._setText(owner, address?.label ?? coordinatesLabel(point.latitude, point.longitude));
+    this.patch(owner, { lookup: false });
   }
 
   private _afterPlaced(end: TripPoint): void {
