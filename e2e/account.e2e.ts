@@ -196,6 +196,32 @@ test.describe('account screens', () => {
     await expect(title(page)).toHaveText('Support');
   });
 
+  test('a message over 4,000 characters is refused in French before any request, its counter in red', async ({
+    page,
+    signIn,
+    sim,
+  }) => {
+    await signIn();
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/api/complaints')) posts.push(request.url());
+    });
+    await page.goto('/support');
+    await page.getByLabel('Sujet').fill('Trajet');
+    await page.getByLabel('Message').fill('x'.repeat(4001));
+    await expect(page.getByText('4001 / 4000')).toHaveClass(/text-field-note--error/);
+    await page.getByRole('button', { name: 'Envoyer' }).click();
+    await expect(page.locator('.support-page-status')).toHaveText(
+      'Le message dépasse 4 000 caractères : raccourcissez-le.',
+    );
+    await page.getByLabel('Message').press('Backspace');
+    await expect(page.getByText('4000 / 4000')).not.toHaveClass(/text-field-note--error/);
+    await page.getByRole('button', { name: 'Envoyer' }).click();
+    await expect(page.locator('.support-page-status')).toHaveText('Réclamation envoyée.');
+    expect(posts).toHaveLength(1);
+    expect((await sim.records<{ body: string }>('complaints')).at(-1)?.body).toHaveLength(4000);
+  });
+
   test('back from every screen of the profile menu returns to the profile with its bottom bar', async ({
     page,
     signIn,

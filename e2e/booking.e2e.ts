@@ -228,3 +228,18 @@ test('swapping while the pickup’s address is looked up: the late answer lands 
   await expect(page.locator('.address-field .zelvo-spinner')).toHaveCount(0);
   await expect(placed(page)).toHaveCount(1);
 });
+
+test('the place map has no zoom buttons: a tap in its top left corner places the point', async ({
+  page,
+  signIn,
+}) => {
+  await signIn();
+  await openBooking(page);
+  await pickupAtPosition(page);
+  await expect(placed(page)).toHaveCount(1);
+  await expect(map(page).locator('.leaflet-control-zoom')).toHaveCount(0);
+  // Where Leaflet draws its "+" button by default.
+  await map(page).click({ position: { x: 24, y: 24 } });
+  await expect(field(page, 'Arrivée')).not.toHaveValue('');
+  await expect(placed(page)).toHaveCount(2);
+});

@@ -43,14 +43,22 @@ test('a passenger without a client record activates it by choosing a city', asyn
   await openHome(page);
   await expect(activation(page)).toBeVisible();
   await expect(destinationBar(page)).toBeDisabled();
-  await expect(page.getByRole('button', { name: /Taxi collectif/ })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: /Standard/ })).toHaveCount(0);
+  for (const name of [/Taxi collectif/, /Standard/, /Confort/, /Van/]) {
+    const card = page.getByRole('button', { name });
+    await expect(card).toBeDisabled();
+    await expect(card).toHaveCSS('opacity', '0.6');
+    // The badge's icon only: no chevron promises a next screen.
+    await expect(card.locator('.zelvo-icon')).toHaveCount(1);
+    // A tap anyway (Playwright itself waits for an enabled element): it leads nowhere.
+    await card.click({ force: true });
+    await expect(page).toHaveURL(/\/home$/);
+  }
 
   await page.getByRole('button', { name: 'SOU', exact: true }).click();
   await expect(activation(page)).toHaveCount(0);
   await expect(destinationBar(page)).toBeEnabled();
   await expect(page.getByRole('button', { name: /Taxi collectif/ })).toBeVisible();
-  await expect(page.getByRole('button', { name: /Standard/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Standard/ })).toBeEnabled();
   const clients = await sim.records<{ email: string; cityCode: string }>('clients');
   expect(clients.filter((c) => c.email === 'nouveau@zelvo.test').map((c) => c.cityCode)).toEqual(['SOU']);
 

@@ -13,6 +13,7 @@ import { IconButton } from '../../../shared/widgets/icon-button';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { TextField } from '../../../shared/widgets/text-field';
 import { sessionProvider } from '../auth-providers';
+import { AuthSwitch } from './auth-switch';
 import './auth-form.css';
 import './login-page.css';
 
@@ -97,16 +98,11 @@ export function LoginPage() {
           </p>
         )}
         <CityButton label="Se connecter" onPressed={_submit} busy={busy} />
-        <p class="login-page-register">
-          <span class="login-page-register-lead">Pas encore de compte ?</span>
-          <button
-            type="button"
-            class="auth-form-text-button login-page-register-link"
-            onClick={() => navigator.go('/auth/register')}
-          >
-            Créer un compte
-          </button>
-        </p>
+        <AuthSwitch
+          lead="Pas encore de compte ?"
+          label="Créer un compte"
+          onPressed={() => navigator.go('/auth/register')}
+        />
       </div>
     </Scaffold>
   );
