@@ -309,6 +309,44 @@ test.describe('account screens', () => {
     expect(await page.evaluate(() => localStorage.getItem('taxi.client.favorites'))).toBe('[]');
   });
 
+  test('a double tap on a favourite’s bin removes that row only, not the one that slides up under it', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    const favorites = ['Travail', 'Maison', 'Salle de sport'].map((label, index) => ({
+      label,
+      address: `${label}, Tunis`,
+      latitude: 36.8 + index / 100,
+      longitude: 10.18,
+      cityCode: 'TUN',
+    }));
+    await page.addInitScript((stored) => {
+      if (!localStorage.getItem('taxi.client.favorites'))
+        localStorage.setItem('taxi.client.favorites', stored);
+    }, JSON.stringify(favorites));
+    await page.goto('/favorites');
+    const rows = page.locator('.favorites-page-list > li');
+    await expect(rows).toHaveCount(3);
+    const bin = await rows.first().getByRole('button', { name: 'Supprimer' }).boundingBox();
+    if (!bin) throw new Error('bin not laid out');
+    const [x, y] = [bin.x + bin.width / 2, bin.y + bin.height / 2];
+    await page.touchscreen.tap(x, y);
+    await expect(rows).toHaveCount(2);
+    // The second tap of the double tap, on the same spot: "Maison" has slid up under it.
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(600);
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first()).toContainText('Maison');
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('taxi.client.favorites') ?? '[]'));
+    expect(stored.map((place: { label: string }) => place.label)).toEqual(['Maison', 'Salle de sport']);
+
+    // A tap once the list has settled is meant for the row under it.
+    await page.touchscreen.tap(x, y);
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('Salle de sport');
+  });
+
   test('the profile menu, the settings rows and the complaints link work from the keyboard, with a visible focus ring', async ({
     page,
     signIn,
