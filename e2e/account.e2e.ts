@@ -338,7 +338,9 @@ test.describe('account screens', () => {
     await page.waitForTimeout(600);
     await expect(rows).toHaveCount(2);
     await expect(rows.first()).toContainText('Maison');
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('taxi.client.favorites') ?? '[]'));
+    const stored = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('taxi.client.favorites') ?? '[]'),
+    );
     expect(stored.map((place: { label: string }) => place.label)).toEqual(['Maison', 'Salle de sport']);
 
     // A tap once the list has settled is meant for the row under it.

@@ -291,3 +291,42 @@ test('the live map pans just enough to keep the moving taxi inside its 220-px vi
   // Kept in view, yet not recentred on every move: the marker travels within the view.
   expect(moved).toBeGreaterThan(20);
 });
+
+test('two taps on "Annuler la demande" in one frame open one dialog; a tap while the cancel is sent asks nothing', async ({
+  page,
+  sim,
+  signIn,
+}) => {
+  await sim.faults({ holdTrips: true });
+  const tripId = await requestRide(sim);
+  await signIn();
+  const cancels: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/cancel')) cancels.push(request.url());
+  });
+  await page.addInitScript(() => {
+    const seen = { dialogs: 0 };
+    Object.assign(window, { seen });
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) if (node.nodeName === 'DIALOG') seen.dialogs++;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(`/trips/search/${tripId}`);
+  const cancel = page.getByRole('button', { name: 'Annuler la demande' });
+  await cancel.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await sim.faults({ latencyMs: 1500 });
+  await page.getByRole('dialog').getByRole('button', { name: 'Oui, annuler' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await cancel.click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home$/);
+  expect(cancels).toHaveLength(1);
+  expect(await page.evaluate(() => (window as unknown as { seen: { dialogs: number } }).seen.dialogs)).toBe(
+    1,
+  );
+});

@@ -8,6 +8,8 @@ type Close = (value?: unknown) => void;
 interface OverlayEntry {
   readonly id: number;
   readonly kind: 'dialog' | 'sheet';
+  /** What it asks; one overlay at a time per question. */
+  readonly question: string | null;
   readonly render: (close: Close) => VNode;
   readonly close: Close;
 }
@@ -27,8 +29,17 @@ export const messageDuration = 4000;
 /** Drag distance (px) on the handle that dismisses a sheet. */
 const sheetDismissDrag = 80;
 
-function open<T>(kind: OverlayEntry['kind'], render: (close: (value?: T) => void) => VNode) {
+function open<T>(
+  kind: OverlayEntry['kind'],
+  render: (close: (value?: T) => void) => VNode,
+  question: string | null = null,
+) {
   return new Promise<T | undefined>((resolve) => {
+    // Two taps in one frame ask twice: the question already open answers the first, the second is dismissed.
+    if (question !== null && overlays.value.some((entry) => entry.question === question)) {
+      resolve(undefined);
+      return;
+    }
     const id = nextId++;
     let settled = false;
     const close: Close = (value) => {
@@ -37,13 +48,22 @@ function open<T>(kind: OverlayEntry['kind'], render: (close: (value?: T) => void
       overlays.value = overlays.value.filter((entry) => entry.id !== id);
       resolve(value as T | undefined);
     };
-    overlays.value = [...overlays.value, { id, kind, render: render as (close: Close) => VNode, close }];
+    overlays.value = [
+      ...overlays.value,
+      { id, kind, question, render: render as (close: Close) => VNode, close },
+    ];
   });
 }
 
-/** Opens a modal dialog; Escape or a tap outside settles it with undefined. */
-export function showDialog<T>(render: (close: (value?: T) => void) => VNode): Promise<T | undefined> {
-  return open('dialog', render);
+/**
+ * Opens a modal dialog; Escape or a tap outside settles it with undefined. With a `question`,
+ * asking again while that question is open settles the new ask with undefined at once.
+ */
+export function showDialog<T>(
+  render: (close: (value?: T) => void) => VNode,
+  question?: string,
+): Promise<T | undefined> {
+  return open('dialog', render, question ?? null);
 }
 
 /** Opens a bottom sheet with a drag handle; Escape, a tap outside or a drag down settle it with undefined. */
@@ -62,9 +82,12 @@ export interface ConfirmOptions {
   confirmFilled?: boolean;
 }
 
-/** A yes / no dialog; true only when the confirming button was pressed. */
+/** A yes / no dialog, one at a time per title; true only when the confirming button was pressed. */
 export async function confirmDialog(options: ConfirmOptions): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => <ConfirmBody options={options} close={close} />);
+  const answer = await showDialog<boolean>(
+    (close) => <ConfirmBody options={options} close={close} />,
+    options.title,
+  );
   return answer === true;
 }
 
