@@ -1,7 +1,7 @@
 import { expectNoContrastFailure, expectNoSeriousAxeViolation } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { openEstimateFromHome } from './support/journeys';
-import { countTripReads, longRide, requestRide, shortRide } from './support/trip-requests';
+import { countTripReads, longRide, requestRide, shortRide, watchCancels } from './support/trip-requests';
 
 test.use({ simSpeed: 40 });
 
@@ -94,10 +94,7 @@ test('"Annuler la demande": "Non" sends nothing, "Oui, annuler" cancels and goes
   await sim.faults({ holdTrips: true });
   const tripId = await requestRide(sim);
   await signIn();
-  const cancels: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/cancel')) cancels.push(request.url());
-  });
+  const cancels = watchCancels(page);
   await page.goto(`/trips/search/${tripId}`);
   await expect(page.getByText(shortRide.destinationAddress)).toBeVisible();
 
@@ -300,10 +297,7 @@ test('two taps on "Annuler la demande" in one frame open one dialog; a tap while
   await sim.faults({ holdTrips: true });
   const tripId = await requestRide(sim);
   await signIn();
-  const cancels: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/cancel')) cancels.push(request.url());
-  });
+  const cancels = watchCancels(page);
   await page.addInitScript(() => {
     const seen = { dialogs: 0 };
     Object.assign(window, { seen });
