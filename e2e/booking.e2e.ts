@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolation } from './support/accessibility';
 import { expect, test } from './support/fixtures';
+import { openEstimateFromHome } from './support/journeys';
 
 test.use({ geolocation: { latitude: 36.8065, longitude: 10.1815 }, permissions: ['geolocation'] });
 
@@ -242,4 +243,49 @@ test('the place map has no zoom buttons: a tap in its top left corner places the
   await map(page).click({ position: { x: 24, y: 24 } });
   await expect(field(page, 'Arrivée')).not.toHaveValue('');
   await expect(placed(page)).toHaveCount(2);
+});
+
+test.describe('confirming a ride', () => {
+  test('back from the driver search while the trip searches, then "Confirmer la course": that trip opens, none is added', async ({
+    page,
+    sim,
+    signIn,
+  }) => {
+    await sim.faults({ holdTrips: true });
+    await signIn();
+    await openEstimateFromHome(page);
+    await page.getByRole('button', { name: 'Confirmer la course' }).click();
+    await expect(page).toHaveURL(/\/trips\/search\/[^/]+$/);
+    const searching = page.url();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/book\/estimate$/);
+    await page.getByRole('button', { name: 'Confirmer la course' }).click();
+    await expect(page).toHaveURL(searching);
+    await expect(page.getByText('Vous avez déjà une course en cours : la voici.')).toBeVisible();
+    const trips = await sim.records<{ status: number }>('trips');
+    expect(trips.filter((trip) => trip.status < 7)).toHaveLength(1);
+  });
+
+  test('back while the trip request is on its way: the trip it creates is announced with a way to it', async ({
+    page,
+    sim,
+    signIn,
+  }) => {
+    await signIn();
+    await openEstimateFromHome(page);
+    await expect(page.getByRole('button', { name: 'Confirmer la course' })).toBeEnabled();
+    await sim.faults({ latencyMs: 1500 });
+    const requested = page.waitForRequest((request) => request.url().endsWith('/api/trips/requests'));
+    await page.getByRole('button', { name: 'Confirmer la course' }).click();
+    await requested;
+    await page.goBack();
+    await expect(page).toHaveURL(/\/book$/);
+    const bar = page.getByRole('status').filter({ hasText: 'Votre course a été demandée.' });
+    await expect(bar).toBeVisible({ timeout: 15_000 });
+    await sim.faults({ latencyMs: 0 });
+    await bar.getByRole('button', { name: 'Voir' }).click();
+    await expect(page).toHaveURL(/\/trips\/(search|driver)\/[^/]+$/);
+    const trips = await sim.records<{ id: number }>('trips');
+    expect(page.url()).toContain(`/${trips.at(-1)?.id}`);
+  });
 });

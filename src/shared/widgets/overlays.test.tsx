@@ -101,6 +101,19 @@ describe('overlays', () => {
     await expect(again).resolves.toBe(true);
   });
 
+  it('a message with a button runs its action once and leaves', () => {
+    render(<OverlayHost />);
+    const run = vi.fn();
+    act(() => showMessage('Votre course a été demandée.', { label: 'Voir', run }));
+    const region = screen.getByRole('status');
+    expect(region.textContent).toBe('Votre course a été demandée.Voir');
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Voir' }));
+    });
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(region.textContent).toBe('');
+  });
+
   it('a message stays 4 seconds and a newer one replaces it', () => {
     vi.useFakeTimers();
     render(<OverlayHost />);

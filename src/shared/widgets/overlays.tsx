@@ -14,9 +14,16 @@ interface OverlayEntry {
   readonly close: Close;
 }
 
+/** A button in a message bar: what it says and what it does. */
+export interface MessageAction {
+  readonly label: string;
+  readonly run: () => void;
+}
+
 interface MessageEntry {
   readonly id: number;
   readonly text: string;
+  readonly action: MessageAction | null;
 }
 
 const overlays = signal<readonly OverlayEntry[]>([]);
@@ -99,10 +106,10 @@ export function closeOverlays(): void {
   for (const entry of overlays.value) entry.close(undefined);
 }
 
-/** Shows a transient message bar for 4 seconds; a newer message replaces it. */
-export function showMessage(text: string): void {
+/** Shows a transient message bar for 4 seconds, with a button when given one; a newer message replaces it. */
+export function showMessage(text: string, action: MessageAction | null = null): void {
   if (messageTimer !== null) clearTimeout(messageTimer);
-  const entry = { id: nextId++, text };
+  const entry = { id: nextId++, text, action };
   message.value = entry;
   messageTimer = setTimeout(() => {
     messageTimer = null;
@@ -121,12 +128,26 @@ export function OverlayHost() {
       <div class="zelvo-message-region" role="status" aria-live="polite">
         {current && (
           <div key={current.id} class="zelvo-message">
-            {current.text}
+            <span class="zelvo-message-text">{current.text}</span>
+            {current.action && (
+              <button type="button" class="zelvo-message-action" onClick={() => _runAction(current)}>
+                {current.action.label}
+              </button>
+            )}
           </div>
         )}
       </div>
     </>
   );
+}
+
+/** The message's action runs once, and the bar goes with it. */
+function _runAction(entry: MessageEntry): void {
+  if (message.value !== entry) return;
+  if (messageTimer !== null) clearTimeout(messageTimer);
+  messageTimer = null;
+  message.value = null;
+  entry.action?.run();
 }
 
 function OverlayFrame({ entry }: { entry: OverlayEntry }) {

@@ -5,6 +5,7 @@ import type { ScreenHandle } from '../../../core/routing/screen-handle';
 import { type JsonObject, textOf } from '../../../shared/json/json-value';
 import { failurePhase, type ScreenPhase } from '../../../shared/load/screen-phase';
 import type { Session } from '../../auth/domain/session';
+import { tripViewFromJson } from '../../trip/domain/trip-view';
 import { vehicleCategories } from '../domain/booking-vocabulary';
 import type { Place } from '../domain/place';
 import { type QuoteView, quoteViewFromJson } from '../domain/quote-view';
@@ -20,12 +21,16 @@ export interface FareEstimateDeps {
   readonly screen: Pick<ScreenHandle, 'alive'>;
   /** Opens a screen on top of this one. */
   readonly open: (path: string) => void;
+  /** A message bar, with a button that opens `path` when given one; shown whatever screen is on top. */
+  readonly tell: (text: string, path?: string) => void;
 }
 
 /** Category code to its quote, or null when the platform refused that category. */
 export type Quotes = ReadonlyMap<number, QuoteView | null>;
 
 const clientPageSize = 5;
+export const tripRunning = 'Vous avez déjà une course en cours : la voici.';
+export const tripRequested = 'Votre course a été demandée.';
 
 /** The body of a quote or trip request, keys in the platform's order. */
 function _body(client: JsonObject, draft: TripDraft, pickup: Place, destination: Place): JsonObject {
@@ -145,6 +150,14 @@ export class FareEstimate {
     try {
       const client = await this._client();
       if (!this.deps.screen.alive() || !client) return;
+      // A passenger back on this screen while a trip still runs is shown that trip, not booked twice.
+      const running = await this._runningTrip(client);
+      if (!this.deps.screen.alive()) return;
+      if (running !== null) {
+        this.deps.open(`/trips/search/${running}`);
+        this.deps.tell(tripRunning);
+        return;
+      }
       const draft = copyWith(this.deps.draft.draft, { reservation: false });
       const { pickup, destination } = draft;
       if (!pickup || !destination) return;
@@ -155,13 +168,23 @@ export class FareEstimate {
       // The trip exists now: a device that cannot keep the recent place must not hide it.
       await this.deps.places.remember(destination).catch(() => undefined);
       const tripId = tripIdOf(answer);
-      if (tripId !== null && this.deps.screen.alive()) this.deps.open(`/trips/search/${tripId}`);
+      if (tripId === null) return;
+      // Sent before the passenger left: the trip is dispatched all the same, so say so.
+      if (this.deps.screen.alive()) this.deps.open(`/trips/search/${tripId}`);
+      else this.deps.tell(tripRequested, `/trips/search/${tripId}`);
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       if (this.deps.screen.alive()) this.requestError.value = error.message;
     } finally {
       if (this.deps.screen.alive()) this.sending.value = false;
     }
+  }
+
+  /** The id of the passenger's trip that is still searching or under way, or null. */
+  private async _runningTrip(client: JsonObject): Promise<string | null> {
+    const items = await this.deps.catalog.list('/trips', { parentId: textOf(client.id), pageSize: 40 });
+    const running = items.map(tripViewFromJson).find((trip) => trip.id !== '' && trip.status < 7);
+    return running?.id ?? null;
   }
 
   private show(phase: ScreenPhase, message: string): void {
