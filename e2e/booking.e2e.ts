@@ -139,6 +139,33 @@ test('a ride scheduled for later reaches the passenger’s bookings', async ({ p
   ]);
 });
 
+test('a moment that is not in the future is refused in French, and nothing is sent', async ({
+  page,
+  signIn,
+  sim,
+}) => {
+  await signIn();
+  await openBooking(page);
+  await openEstimate(page);
+  await page.getByRole('button', { name: 'Programmer pour plus tard' }).click();
+  const platform: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/')) platform.push(request.url());
+  });
+  const today = new Date().toLocaleDateString('en-CA', { timeZone: 'Africa/Tunis' });
+  await page.getByRole('button', { name: 'Choisir la date' }).click();
+  // Today at the time the picker starts from: this very minute, already begun.
+  await page.getByLabel('Date', { exact: true }).fill(today);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(
+    page.getByText('Ce moment est passé : choisissez une date et une heure dans le futur.'),
+  ).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(platform).toEqual([]);
+  expect(await sim.records('bookings')).toEqual([]);
+});
+
 test('the collective route shows the same screen under its own title', async ({ page, signIn }) => {
   await signIn();
   await openHome(page);
