@@ -196,6 +196,32 @@ test.describe('account screens', () => {
     await expect(title(page)).toHaveText('Support');
   });
 
+  test('a message over 4,000 characters is refused in French before any request, its counter in red', async ({
+    page,
+    signIn,
+    sim,
+  }) => {
+    await signIn();
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/api/complaints')) posts.push(request.url());
+    });
+    await page.goto('/support');
+    await page.getByLabel('Sujet').fill('Trajet');
+    await page.getByLabel('Message').fill('x'.repeat(4001));
+    await expect(page.getByText('4001 / 4000')).toHaveClass(/text-field-note--error/);
+    await page.getByRole('button', { name: 'Envoyer' }).click();
+    await expect(page.locator('.support-page-status')).toHaveText(
+      'Le message dépasse 4 000 caractères : raccourcissez-le.',
+    );
+    await page.getByLabel('Message').press('Backspace');
+    await expect(page.getByText('4000 / 4000')).not.toHaveClass(/text-field-note--error/);
+    await page.getByRole('button', { name: 'Envoyer' }).click();
+    await expect(page.locator('.support-page-status')).toHaveText('Réclamation envoyée.');
+    expect(posts).toHaveLength(1);
+    expect((await sim.records<{ body: string }>('complaints')).at(-1)?.body).toHaveLength(4000);
+  });
+
   test('back from every screen of the profile menu returns to the profile with its bottom bar', async ({
     page,
     signIn,
@@ -281,6 +307,46 @@ test.describe('account screens', () => {
       ),
     ).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('taxi.client.favorites'))).toBe('[]');
+  });
+
+  test('a double tap on a favourite’s bin removes that row only, not the one that slides up under it', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    const favorites = ['Travail', 'Maison', 'Salle de sport'].map((label, index) => ({
+      label,
+      address: `${label}, Tunis`,
+      latitude: 36.8 + index / 100,
+      longitude: 10.18,
+      cityCode: 'TUN',
+    }));
+    await page.addInitScript((stored) => {
+      if (!localStorage.getItem('taxi.client.favorites'))
+        localStorage.setItem('taxi.client.favorites', stored);
+    }, JSON.stringify(favorites));
+    await page.goto('/favorites');
+    const rows = page.locator('.favorites-page-list > li');
+    await expect(rows).toHaveCount(3);
+    const bin = await rows.first().getByRole('button', { name: 'Supprimer' }).boundingBox();
+    if (!bin) throw new Error('bin not laid out');
+    const [x, y] = [bin.x + bin.width / 2, bin.y + bin.height / 2];
+    await page.touchscreen.tap(x, y);
+    await expect(rows).toHaveCount(2);
+    // The second tap of the double tap, on the same spot: "Maison" has slid up under it.
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(600);
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first()).toContainText('Maison');
+    const stored = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('taxi.client.favorites') ?? '[]'),
+    );
+    expect(stored.map((place: { label: string }) => place.label)).toEqual(['Maison', 'Salle de sport']);
+
+    // A tap once the list has settled is meant for the row under it.
+    await page.touchscreen.tap(x, y);
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('Salle de sport');
   });
 
   test('the profile menu, the settings rows and the complaints link work from the keyboard, with a visible focus ring', async ({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolation } from './support/accessibility';
 import { expect, test } from './support/fixtures';
-import { pickTomorrowAt } from './support/journeys';
+import { openEstimateFromHome, pickTomorrowAt } from './support/journeys';
 
 test.use({ geolocation: { latitude: 36.8065, longitude: 10.1815 }, permissions: ['geolocation'] });
 
@@ -133,6 +133,33 @@ test('a ride scheduled for later reaches the passenger’s bookings', async ({ p
   ]);
 });
 
+test('a moment that is not in the future is refused in French, and nothing is sent', async ({
+  page,
+  signIn,
+  sim,
+}) => {
+  await signIn();
+  await openBooking(page);
+  await openEstimate(page);
+  await page.getByRole('button', { name: 'Programmer pour plus tard' }).click();
+  const platform: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/')) platform.push(request.url());
+  });
+  const today = new Date().toLocaleDateString('en-CA', { timeZone: 'Africa/Tunis' });
+  await page.getByRole('button', { name: 'Choisir la date' }).click();
+  // Today at the time the picker starts from: this very minute, already begun.
+  await page.getByLabel('Date', { exact: true }).fill(today);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(
+    page.getByText('Ce moment est passé : choisissez une date et une heure dans le futur.'),
+  ).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(platform).toEqual([]);
+  expect(await sim.records('bookings')).toEqual([]);
+});
+
 test('the collective route shows the same screen under its own title', async ({ page, signIn }) => {
   await signIn();
   await openHome(page);
@@ -196,5 +223,90 @@ test.describe('map taps, without the device position', () => {
     await expect(map(page).locator('.map-marker')).toHaveCount(2);
     await expect(field(page, 'Arrivée')).not.toHaveValue('Recherche de l’adresse…');
     await expect(field(page, 'Arrivée')).not.toHaveValue('');
+  });
+});
+
+test('swapping while the pickup’s address is looked up: the late answer lands on the field that now holds the point', async ({
+  page,
+  signIn,
+}) => {
+  await signIn();
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route(/\/geo\/reverse/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openBooking(page);
+  await expect(field(page, 'Départ')).toHaveValue('Recherche de l’adresse…');
+  await page.getByRole('button', { name: 'Inverser départ et arrivée' }).click();
+  await expect(field(page, 'Arrivée')).toHaveValue('Recherche de l’adresse…');
+  release();
+  await expect(field(page, 'Arrivée')).not.toHaveValue('Recherche de l’adresse…');
+  await expect(field(page, 'Arrivée')).not.toHaveValue('');
+  await expect(field(page, 'Départ')).toHaveValue('');
+  await expect(page.locator('.address-field .zelvo-spinner')).toHaveCount(0);
+  await expect(placed(page)).toHaveCount(1);
+});
+
+test('the place map has no zoom buttons: a tap in its top left corner places the point', async ({
+  page,
+  signIn,
+}) => {
+  await signIn();
+  await openBooking(page);
+  await pickupAtPosition(page);
+  await expect(placed(page)).toHaveCount(1);
+  await expect(map(page).locator('.leaflet-control-zoom')).toHaveCount(0);
+  // Where Leaflet draws its "+" button by default.
+  await map(page).click({ position: { x: 24, y: 24 } });
+  await expect(field(page, 'Arrivée')).not.toHaveValue('');
+  await expect(placed(page)).toHaveCount(2);
+});
+
+test.describe('confirming a ride', () => {
+  test('back from the driver search while the trip searches, then "Confirmer la course": that trip opens, none is added', async ({
+    page,
+    sim,
+    signIn,
+  }) => {
+    await sim.faults({ holdTrips: true });
+    await signIn();
+    await openEstimateFromHome(page);
+    await page.getByRole('button', { name: 'Confirmer la course' }).click();
+    await expect(page).toHaveURL(/\/trips\/search\/[^/]+$/);
+    const searching = page.url();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/book\/estimate$/);
+    await page.getByRole('button', { name: 'Confirmer la course' }).click();
+    await expect(page).toHaveURL(searching);
+    await expect(page.getByText('Vous avez déjà une course en cours : la voici.')).toBeVisible();
+    const trips = await sim.records<{ status: number }>('trips');
+    expect(trips.filter((trip) => trip.status < 7)).toHaveLength(1);
+  });
+
+  test('back while the trip request is on its way: the trip it creates is announced with a way to it', async ({
+    page,
+    sim,
+    signIn,
+  }) => {
+    await signIn();
+    await openEstimateFromHome(page);
+    await expect(page.getByRole('button', { name: 'Confirmer la course' })).toBeEnabled();
+    await sim.faults({ latencyMs: 1500 });
+    const requested = page.waitForRequest((request) => request.url().endsWith('/api/trips/requests'));
+    await page.getByRole('button', { name: 'Confirmer la course' }).click();
+    await requested;
+    await page.goBack();
+    await expect(page).toHaveURL(/\/book$/);
+    const bar = page.getByRole('status').filter({ hasText: 'Votre course a été demandée.' });
+    await expect(bar).toBeVisible({ timeout: 15_000 });
+    await sim.faults({ latencyMs: 0 });
+    await bar.getByRole('button', { name: 'Voir' }).click();
+    await expect(page).toHaveURL(/\/trips\/(search|driver)\/[^/]+$/);
+    const trips = await sim.records<{ id: number }>('trips');
+    expect(page.url()).toContain(`/${trips.at(-1)?.id}`);
   });
 });

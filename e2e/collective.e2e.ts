@@ -166,3 +166,22 @@ test('the search and status screens have no serious accessibility fault', async 
   await expect(page.getByRole('heading', { name: 'En attente du chauffeur' })).toBeVisible();
   await expectNoSeriousAxeViolation(page, 'the collective screens');
 });
+
+test('two taps on "Réserver" in one frame open one dialog and send one booking', async ({ page, signIn }) => {
+  await signIn();
+  await openSearch(page);
+  const bookings = countRequests(page, '/v1/collective/bookings');
+  await page
+    .getByRole('button', { name: /^Réserver 1 place · 1 DT$/ })
+    .first()
+    .evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await page.getByRole('dialog').getByRole('button', { name: 'Envoyer la demande' }).click();
+  await expect(page).toHaveURL(/\/collective\/booking$/);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(bookings.count).toBe(1);
+});

@@ -43,14 +43,22 @@ test('a passenger without a client record activates it by choosing a city', asyn
   await openHome(page);
   await expect(activation(page)).toBeVisible();
   await expect(destinationBar(page)).toBeDisabled();
-  await expect(page.getByRole('button', { name: /Taxi collectif/ })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: /Standard/ })).toHaveCount(0);
+  for (const name of [/Taxi collectif/, /Standard/, /Confort/, /Van/]) {
+    const card = page.getByRole('button', { name });
+    await expect(card).toBeDisabled();
+    await expect(card).toHaveCSS('opacity', '0.6');
+    // The badge's icon only: no chevron promises a next screen.
+    await expect(card.locator('.zelvo-icon')).toHaveCount(1);
+    // A tap anyway (Playwright itself waits for an enabled element): it leads nowhere.
+    await card.click({ force: true });
+    await expect(page).toHaveURL(/\/home$/);
+  }
 
   await page.getByRole('button', { name: 'SOU', exact: true }).click();
   await expect(activation(page)).toHaveCount(0);
   await expect(destinationBar(page)).toBeEnabled();
   await expect(page.getByRole('button', { name: /Taxi collectif/ })).toBeVisible();
-  await expect(page.getByRole('button', { name: /Standard/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Standard/ })).toBeEnabled();
   const clients = await sim.records<{ email: string; cityCode: string }>('clients');
   expect(clients.filter((c) => c.email === 'nouveau@zelvo.test').map((c) => c.cityCode)).toEqual(['SOU']);
 
@@ -146,4 +154,25 @@ test('the home screen shows the offline notice and recovers with "Réessayer"', 
   await page.getByRole('button', { name: 'Réessayer' }).click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Bonjour Amira 👋');
   await expect(destinationBar(page)).toBeEnabled();
+});
+
+test('stored favourites and recents that are not JSON arrays read as empty, kept aside, and home works', async ({
+  page,
+  signIn,
+}) => {
+  await signIn();
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('taxi.test.corrupted')) return;
+    sessionStorage.setItem('taxi.test.corrupted', '1');
+    localStorage.setItem('taxi.client.favorites', '{"address":"Maison"}');
+    localStorage.setItem('taxi.client.recents', 'pas du JSON');
+  });
+  await openHome(page);
+  await expect(destinationBar(page)).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  const stored = await page.evaluate(() => ({
+    favorites: localStorage.getItem('taxi.client.favorites.unreadable'),
+    recents: localStorage.getItem('taxi.client.recents.unreadable'),
+  }));
+  expect(stored).toEqual({ favorites: '{"address":"Maison"}', recents: 'pas du JSON' });
 });

@@ -7,7 +7,8 @@ import { requestRide } from './support/trip-requests';
 test.use({ simSpeed: 60 });
 test.use({ geolocation: { latitude: 36.8065, longitude: 10.1815 }, permissions: ['geolocation'] });
 
-const red = 'rgb(229, 72, 77)';
+// Messages are small text: the deeper red of the palette, readable on the page.
+const red = 'rgb(180, 35, 24)';
 const spinner = (page: Page) => page.getByRole('status', { name: 'Chargement' });
 
 /** A trip screen past the search: the driver found, or further on at this clock. */

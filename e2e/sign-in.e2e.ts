@@ -154,4 +154,16 @@ test.describe('sign-in screens', () => {
     await expect(page.getByText('Espace passager')).toHaveCount(0);
     expect(new URL(page.url()).pathname).not.toBe('/');
   });
+
+  test('the registration page opened from the login page leads back to it with "Se connecter"', async ({
+    page,
+  }) => {
+    await page.goto('/auth/login');
+    await page.getByRole('button', { name: 'Créer un compte' }).click();
+    await expect(page).toHaveURL(/\/auth\/register$/);
+    await expect(page.getByText('Déjà un compte ?')).toBeVisible();
+    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expect(page.getByLabel('Mot de passe')).toBeVisible();
+  });
 });

@@ -1,7 +1,7 @@
-import { expectNoSeriousAxeViolation } from './support/accessibility';
+import { expectNoContrastFailure, expectNoSeriousAxeViolation } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { openEstimateFromHome } from './support/journeys';
-import { countTripReads, longRide, requestRide, shortRide } from './support/trip-requests';
+import { countTripReads, longRide, requestRide, shortRide, watchCancels } from './support/trip-requests';
 
 test.use({ simSpeed: 40 });
 
@@ -94,10 +94,7 @@ test('"Annuler la demande": "Non" sends nothing, "Oui, annuler" cancels and goes
   await sim.faults({ holdTrips: true });
   const tripId = await requestRide(sim);
   await signIn();
-  const cancels: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/cancel')) cancels.push(request.url());
-  });
+  const cancels = watchCancels(page);
   await page.goto(`/trips/search/${tripId}`);
   await expect(page.getByText(shortRide.destinationAddress)).toBeVisible();
 
@@ -268,4 +265,93 @@ test.describe('from the booking screens', () => {
     await expect(page.getByText('Comment s’est passée votre course ?')).toBeVisible();
     await expectNoSeriousAxeViolation(page, 'rating');
   });
+});
+
+test('the red actions of the trip screens and their dialog pass the contrast check', async ({
+  page,
+  sim,
+  signIn,
+}) => {
+  await sim.faults({ holdTrips: true });
+  const tripId = await requestRide(sim);
+  await signIn();
+  await page.goto(`/trips/search/${tripId}`);
+  await expect(page.getByRole('button', { name: 'Annuler la demande' })).toBeVisible();
+  await expectNoContrastFailure(page, 'driver search');
+  await page.getByRole('button', { name: 'Annuler la demande' }).click();
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'Oui, annuler' })).toBeVisible();
+  await expectNoContrastFailure(page, 'cancel dialog');
+  await page.getByRole('dialog').getByRole('button', { name: 'Non' }).click();
+
+  await sim.faults({ holdTrips: false });
+  await page.getByRole('button', { name: 'Suivre le chauffeur' }).click();
+  await expect(page.getByRole('button', { name: 'Annuler la course' })).toBeVisible();
+  await expectNoContrastFailure(page, 'live trip');
+});
+
+test('the live map pans just enough to keep the moving taxi inside its 220-px view', async ({
+  page,
+  sim,
+  signIn,
+}) => {
+  const tripId = await requestRide(sim, longRide);
+  await signIn();
+  await page.goto(`/trips/search/${tripId}`);
+  await page.getByRole('button', { name: 'Suivre le chauffeur' }).click();
+  const taxi = page.locator('.map-marker--taxi');
+  await expect(taxi).toBeVisible();
+  const map = page.getByRole('application', { name: 'Position du chauffeur' });
+  const start = await taxi.boundingBox();
+  let moved = 0;
+  for (let sample = 0; sample < 20; sample++) {
+    await page.waitForTimeout(1_000);
+    const box = await map.boundingBox();
+    const spot = await taxi.boundingBox();
+    if (!box || !spot || !start) throw new Error('map or taxi not laid out');
+    const x = spot.x + spot.width / 2;
+    const y = spot.y + spot.height / 2;
+    expect(x, `sample ${sample}`).toBeGreaterThanOrEqual(box.x);
+    expect(x, `sample ${sample}`).toBeLessThanOrEqual(box.x + box.width);
+    expect(y, `sample ${sample}`).toBeGreaterThanOrEqual(box.y);
+    expect(y, `sample ${sample}`).toBeLessThanOrEqual(box.y + box.height);
+    moved = Math.max(moved, Math.hypot(spot.x - start.x, spot.y - start.y));
+  }
+  // Kept in view, yet not recentred on every move: the marker travels within the view.
+  expect(moved).toBeGreaterThan(20);
+});
+
+test('two taps on "Annuler la demande" in one frame open one dialog; a tap while the cancel is sent asks nothing', async ({
+  page,
+  sim,
+  signIn,
+}) => {
+  await sim.faults({ holdTrips: true });
+  const tripId = await requestRide(sim);
+  await signIn();
+  const cancels = watchCancels(page);
+  await page.addInitScript(() => {
+    const seen = { dialogs: 0 };
+    Object.assign(window, { seen });
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) if (node.nodeName === 'DIALOG') seen.dialogs++;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(`/trips/search/${tripId}`);
+  const cancel = page.getByRole('button', { name: 'Annuler la demande' });
+  await cancel.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await sim.faults({ latencyMs: 1500 });
+  await page.getByRole('dialog').getByRole('button', { name: 'Oui, annuler' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await cancel.click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home$/);
+  expect(cancels).toHaveLength(1);
+  expect(await page.evaluate(() => (window as unknown as { seen: { dialogs: number } }).seen.dialogs)).toBe(
+    1,
+  );
 });

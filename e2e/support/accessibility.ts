@@ -12,3 +12,12 @@ export async function expectNoSeriousAxeViolation(page: Page, screen: string): P
     );
   expect(serious, `serious or critical axe violations on ${screen}`).toEqual([]);
 }
+
+/** Fails on any colour contrast failure of the page as it stands, whatever axe's impact rating. */
+export async function expectNoContrastFailure(page: Page, screen: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  const failures = violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+  );
+  expect(failures, `colour contrast failures on ${screen}`).toEqual([]);
+}

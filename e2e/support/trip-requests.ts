@@ -50,3 +50,12 @@ export function countTripReads(page: Page, tripId: string): () => number {
   });
   return () => count;
 }
+
+/** The cancel requests (POST …/cancel) the page sends from now on. */
+export function watchCancels(page: Page): string[] {
+  const cancels: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/cancel')) cancels.push(request.url());
+  });
+  return cancels;
+}

@@ -1,7 +1,12 @@
+import { addressLimit, cutText } from '../../shared/format/platform-text';
 import { isJsonObject, type JsonObject, textOr } from '../../shared/json/json-value';
 
-/** The short address text of one geocoder result: at most three distinct parts. */
+/** The short address text of one geocoder result: at most three distinct parts, cut to a sane length. */
 export function shortAddress(result: JsonObject): string {
+  return cutText(_shortAddress(result), addressLimit);
+}
+
+function _shortAddress(result: JsonObject): string {
   const address = result.address;
   if (isJsonObject(address)) {
     const parts = addressParts(result, address);

@@ -109,16 +109,26 @@ describe('PlaceStore', () => {
     expect((await storeOver(preferences).recents()).map((p) => p.address)).toEqual(['A', 'B']);
   });
 
-  it('passes on stored text that is not a JSON array, and keeps working afterwards', async () => {
+  it.each([
+    ['an object', '{"address":"A"}'],
+    ['text that is not JSON', 'not json'],
+    ['a number', '42'],
+    ['JSON null', 'null'],
+  ])('reads %s as an empty list and keeps the text aside once', async (_, stored) => {
     const preferences = new MemoryPreferenceStore();
     const store = storeOver(preferences);
-    preferences.values.set('taxi.client.favorites', '{"address":"A"}');
-    await expect(store.favorites()).rejects.toThrow(TypeError);
-    preferences.values.set('taxi.client.favorites', 'not json');
-    await expect(store.saveFavorite(place('A'))).rejects.toThrow(SyntaxError);
-    preferences.values.delete('taxi.client.favorites');
+    preferences.values.set('taxi.client.favorites', stored);
+    expect(await store.favorites()).toEqual([]);
+    expect(preferences.values.get('taxi.client.favorites.unreadable')).toBe(stored);
+    expect(preferences.values.has('taxi.client.favorites')).toBe(false);
+
     await store.saveFavorite(place('A'));
     expect((await store.favorites()).map((p) => p.address)).toEqual(['A']);
+    // A second unreadable text does not replace the first one set aside.
+    preferences.values.set('taxi.client.favorites', '{broken');
+    expect(await store.favorites()).toEqual([]);
+    expect(preferences.values.get('taxi.client.favorites.unreadable')).toBe(stored);
+    expect(preferences.values.has('taxi.client.recents.unreadable')).toBe(false);
   });
 
   it('loses no change when operations on one list overlap', async () => {

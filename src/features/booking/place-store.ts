@@ -59,12 +59,34 @@ export class PlaceStore {
   private async _read(key: string): Promise<Place[]> {
     const text = await this.store().getString(key);
     if (text === null) return [];
-    const list: unknown = JSON.parse(text);
-    if (!Array.isArray(list)) throw new TypeError(`Stored places under ${key} are not a JSON array`);
+    const list = _parsedArray(text);
+    if (list === null) {
+      await this._setAside(key, text);
+      return [];
+    }
     return list.filter(isJsonObject).map(placeFromJson);
+  }
+
+  /**
+   * An unreadable list reads as empty; its text moves once under `<key>.unreadable`, so that the
+   * next write destroys nothing. An earlier text set aside is never replaced.
+   */
+  private async _setAside(key: string, text: string): Promise<void> {
+    const asideKey = `${key}.unreadable`;
+    if ((await this.store().getString(asideKey)) === null) await this.store().setString(asideKey, text);
+    await this.store().remove(key);
   }
 
   private async _write(key: string, places: readonly Place[]): Promise<void> {
     await this.store().setString(key, JSON.stringify(places.map(placeToJson)));
+  }
+}
+
+function _parsedArray(text: string): unknown[] | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value : null;
+  } catch {
+    return null;
   }
 }

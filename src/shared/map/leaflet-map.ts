@@ -9,6 +9,8 @@ import type { LatLng, MapHandle, MapMarker, MapOptions, MarkerKind } from './map
 const singlePointZoom = 15;
 const fitPaddingPx = 48;
 const fitMaxZoom = 16;
+/** Room kept around a marker brought back into view: half the taxi marker and a margin. */
+const keepInViewPaddingPx = 32;
 /** A tap waits this long for a double tap, which zooms and reports neither of its taps. */
 const doubleTapWindowMs = 300;
 
@@ -44,6 +46,8 @@ export function createMap(element: HTMLElement, options: MapOptions): MapHandle 
     zoom: options.zoom,
     zoomSnap: 0,
     attributionControl: false,
+    // No zoom buttons: every tap on the map belongs to the screen; pinch and double tap zoom.
+    zoomControl: false,
   });
   L.control.attribution({ prefix: false, position: 'bottomright' }).addTo(map);
   L.tileLayer(options.tileUrl, { tileSize: 256, maxZoom: 19, attribution: 'OpenStreetMap' }).addTo(map);
@@ -65,6 +69,13 @@ export function createMap(element: HTMLElement, options: MapOptions): MapHandle 
   const resize = new ResizeObserver(() => map.invalidateSize());
   resize.observe(element);
   const shown = new Map<string, { marker: L.Marker; kind: MarkerKind }>();
+  const keepInView = (position: LatLng) => {
+    try {
+      map.panInside(toLeaflet(position), { padding: [keepInViewPaddingPx, keepInViewPaddingPx] });
+    } catch {
+      // Like a fit, a pan can fail before the map has its size; the next position tries again.
+    }
+  };
 
   return {
     setMarkers(markers: readonly MapMarker[]) {
@@ -90,6 +101,7 @@ export function createMap(element: HTMLElement, options: MapOptions): MapHandle 
           entry.marker.setIcon(icons[kind]);
           entry.kind = kind;
         }
+        if (options.keepMarkersInView) keepInView(position);
       }
     },
     fit(points: readonly LatLng[]) {

@@ -30,4 +30,6 @@ export interface MapOptions {
   readonly zoom: number;
   readonly tileUrl: string;
   readonly onTap: (point: LatLng) => void;
+  /** A marker that moves out of the view pans the map just enough to bring it back in. */
+  readonly keepMarkersInView?: boolean;
 }

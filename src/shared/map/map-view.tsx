@@ -17,6 +17,8 @@ export interface MapViewProps {
   /** Shown where no tile is drawn yet. */
   background?: string;
   class?: string;
+  /** A marker that moves out of the view pans the map just enough to bring it back in. */
+  keepMarkersInView?: boolean;
 }
 
 /** The map library loads with the first map, in its own chunk. */
@@ -32,6 +34,7 @@ export function MapView({
   label,
   background,
   class: extra,
+  keepMarkersInView,
 }: MapViewProps) {
   const element = useRef<HTMLDivElement>(null);
   const [handle, setHandle] = useState<MapHandle | null>(null);
@@ -49,6 +52,7 @@ export function MapView({
           zoom,
           tileUrl: `${appSettings.tileHost}/{z}/{x}/{y}.png`,
           onTap: (point) => tap.current?.(point),
+          keepMarkersInView,
         });
         setHandle(made);
       },

@@ -65,6 +65,55 @@ describe('overlays', () => {
     await expect(answer).resolves.toBe(expected);
   });
 
+  it('asks one question once at a time: a second ask while it is open is no, a later ask opens again', async () => {
+    render(<OverlayHost />);
+    const ask = () =>
+      confirmDialog({
+        title: 'Annuler la course ?',
+        text: 'La demande sera annulée auprès de la plateforme.',
+        confirmLabel: 'Oui, annuler',
+        cancelLabel: 'Non',
+      });
+    let first: Promise<boolean> = Promise.resolve(false);
+    let second: Promise<boolean> = Promise.resolve(true);
+    let other: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      first = ask();
+      second = ask();
+      other = showDialog<string>((close) => (
+        <button type="button" onClick={() => close('autre')}>
+          Autre
+        </button>
+      ));
+    });
+    await expect(second).resolves.toBe(false);
+    expect(screen.getAllByRole('heading', { name: 'Annuler la course ?' })).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Oui, annuler' }));
+    await expect(first).resolves.toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Autre' }));
+    await expect(other).resolves.toBe('autre');
+
+    let again: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      again = ask();
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Oui, annuler' }));
+    await expect(again).resolves.toBe(true);
+  });
+
+  it('a message with a button runs its action once and leaves', () => {
+    render(<OverlayHost />);
+    const run = vi.fn();
+    act(() => showMessage('Votre course a été demandée.', { label: 'Voir', run }));
+    const region = screen.getByRole('status');
+    expect(region.textContent).toBe('Votre course a été demandée.Voir');
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Voir' }));
+    });
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(region.textContent).toBe('');
+  });
+
   it('a message stays 4 seconds and a newer one replaces it', () => {
     vi.useFakeTimers();
     render(<OverlayHost />);

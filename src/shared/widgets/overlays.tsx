@@ -8,13 +8,22 @@ type Close = (value?: unknown) => void;
 interface OverlayEntry {
   readonly id: number;
   readonly kind: 'dialog' | 'sheet';
+  /** What it asks; one overlay at a time per question. */
+  readonly question: string | null;
   readonly render: (close: Close) => VNode;
   readonly close: Close;
+}
+
+/** A button in a message bar: what it says and what it does. */
+export interface MessageAction {
+  readonly label: string;
+  readonly run: () => void;
 }
 
 interface MessageEntry {
   readonly id: number;
   readonly text: string;
+  readonly action: MessageAction | null;
 }
 
 const overlays = signal<readonly OverlayEntry[]>([]);
@@ -27,8 +36,17 @@ export const messageDuration = 4000;
 /** Drag distance (px) on the handle that dismisses a sheet. */
 const sheetDismissDrag = 80;
 
-function open<T>(kind: OverlayEntry['kind'], render: (close: (value?: T) => void) => VNode) {
+function open<T>(
+  kind: OverlayEntry['kind'],
+  render: (close: (value?: T) => void) => VNode,
+  question: string | null = null,
+) {
   return new Promise<T | undefined>((resolve) => {
+    // Two taps in one frame ask twice: the question already open answers the first, the second is dismissed.
+    if (question !== null && overlays.value.some((entry) => entry.question === question)) {
+      resolve(undefined);
+      return;
+    }
     const id = nextId++;
     let settled = false;
     const close: Close = (value) => {
@@ -37,13 +55,22 @@ function open<T>(kind: OverlayEntry['kind'], render: (close: (value?: T) => void
       overlays.value = overlays.value.filter((entry) => entry.id !== id);
       resolve(value as T | undefined);
     };
-    overlays.value = [...overlays.value, { id, kind, render: render as (close: Close) => VNode, close }];
+    overlays.value = [
+      ...overlays.value,
+      { id, kind, question, render: render as (close: Close) => VNode, close },
+    ];
   });
 }
 
-/** Opens a modal dialog; Escape or a tap outside settles it with undefined. */
-export function showDialog<T>(render: (close: (value?: T) => void) => VNode): Promise<T | undefined> {
-  return open('dialog', render);
+/**
+ * Opens a modal dialog; Escape or a tap outside settles it with undefined. With a `question`,
+ * asking again while that question is open settles the new ask with undefined at once.
+ */
+export function showDialog<T>(
+  render: (close: (value?: T) => void) => VNode,
+  question?: string,
+): Promise<T | undefined> {
+  return open('dialog', render, question ?? null);
 }
 
 /** Opens a bottom sheet with a drag handle; Escape, a tap outside or a drag down settle it with undefined. */
@@ -62,9 +89,12 @@ export interface ConfirmOptions {
   confirmFilled?: boolean;
 }
 
-/** A yes / no dialog; true only when the confirming button was pressed. */
+/** A yes / no dialog, one at a time per title; true only when the confirming button was pressed. */
 export async function confirmDialog(options: ConfirmOptions): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => <ConfirmBody options={options} close={close} />);
+  const answer = await showDialog<boolean>(
+    (close) => <ConfirmBody options={options} close={close} />,
+    options.title,
+  );
   return answer === true;
 }
 
@@ -76,10 +106,10 @@ export function closeOverlays(): void {
   for (const entry of overlays.value) entry.close(undefined);
 }
 
-/** Shows a transient message bar for 4 seconds; a newer message replaces it. */
-export function showMessage(text: string): void {
+/** Shows a transient message bar for 4 seconds, with a button when given one; a newer message replaces it. */
+export function showMessage(text: string, action: MessageAction | null = null): void {
   if (messageTimer !== null) clearTimeout(messageTimer);
-  const entry = { id: nextId++, text };
+  const entry = { id: nextId++, text, action };
   message.value = entry;
   messageTimer = setTimeout(() => {
     messageTimer = null;
@@ -98,12 +128,26 @@ export function OverlayHost() {
       <div class="zelvo-message-region" role="status" aria-live="polite">
         {current && (
           <div key={current.id} class="zelvo-message">
-            {current.text}
+            <span class="zelvo-message-text">{current.text}</span>
+            {current.action && (
+              <button type="button" class="zelvo-message-action" onClick={() => _runAction(current)}>
+                {current.action.label}
+              </button>
+            )}
           </div>
         )}
       </div>
     </>
   );
+}
+
+/** The message's action runs once, and the bar goes with it. */
+function _runAction(entry: MessageEntry): void {
+  if (message.value !== entry) return;
+  if (messageTimer !== null) clearTimeout(messageTimer);
+  messageTimer = null;
+  message.value = null;
+  entry.action?.run();
 }
 
 function OverlayFrame({ entry }: { entry: OverlayEntry }) {

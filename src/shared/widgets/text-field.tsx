@@ -25,6 +25,8 @@ export interface TextFieldProps {
   hint?: string | null;
   /** Multi-line with this many visible rows. */
   rows?: number;
+  /** The most characters the text may hold: a counter shows it, in red once it is passed. */
+  limit?: number;
   autocomplete?: string;
   enterKeyHint?: 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
   onFocus?: () => void;
@@ -44,6 +46,7 @@ export function TextField({
   error,
   hint,
   rows,
+  limit,
   autocomplete,
   enterKeyHint,
   onFocus,
@@ -53,6 +56,8 @@ export function TextField({
   const id = useId();
   const note = error || hint;
   const noteId = note ? `${id}-note` : undefined;
+  const countId = limit === undefined ? undefined : `${id}-count`;
+  const describedBy = [noteId, countId].filter((part) => part !== undefined).join(' ');
   const common = {
     id,
     class: 'text-field-input',
@@ -61,7 +66,7 @@ export function TextField({
     autocomplete,
     enterkeyhint: enterKeyHint,
     'aria-invalid': error ? ('true' as const) : undefined,
-    'aria-describedby': noteId,
+    'aria-describedby': describedBy === '' ? undefined : describedBy,
     onInput: (event: TargetedEvent<FieldElement>) => onInput(event.currentTarget.value),
     onFocus: onFocus ? () => onFocus() : undefined,
     onKeyDown,
@@ -96,6 +101,14 @@ export function TextField({
       {note && (
         <p id={noteId} class={error ? 'text-field-note text-field-note--error' : 'text-field-note'}>
           {note}
+        </p>
+      )}
+      {limit !== undefined && (
+        <p
+          id={countId}
+          class={value.length > limit ? 'text-field-count text-field-note--error' : 'text-field-count'}
+        >
+          {`${value.length} / ${limit}`}
         </p>
       )}
     </div>

@@ -15,6 +15,7 @@ import { InfoNote } from '../../../shared/widgets/info-note';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { TextField } from '../../../shared/widgets/text-field';
 import { sessionProvider } from '../auth-providers';
+import { AuthSwitch } from './auth-switch';
 import './auth-form.css';
 import './login-page.css';
 
@@ -101,16 +102,11 @@ export function LoginPage() {
           </p>
         )}
         <CityButton label="Se connecter" onPressed={() => void _submit()} busy={busy} />
-        <p class="login-page-register">
-          <span class="login-page-register-lead">Pas encore de compte ?</span>
-          <button
-            type="button"
-            class="auth-form-text-button login-page-register-link"
-            onClick={() => navigator.go(paths.auth.register)}
-          >
-            Créer un compte
-          </button>
-        </p>
+        <AuthSwitch
+          lead="Pas encore de compte ?"
+          label="Créer un compte"
+          onPressed={() => navigator.go(paths.auth.register)}
+        />
       </div>
     </Scaffold>
   );

@@ -10,6 +10,7 @@ import { Scaffold } from '../../../shared/widgets/scaffold';
 import { TextField } from '../../../shared/widgets/text-field';
 import { sessionProvider } from '../auth-providers';
 import { passwordWeakness } from '../domain/password-policy';
+import { AuthSwitch } from './auth-switch';
 import './auth-form.css';
 
 const passwordGuidance =
@@ -79,6 +80,11 @@ export function RegisterPage() {
           </p>
         )}
         <CityButton label="Créer le compte" onPressed={() => void _submit()} busy={busy} />
+        <AuthSwitch
+          lead="Déjà un compte ?"
+          label="Se connecter"
+          onPressed={() => navigator.go(paths.auth.login)}
+        />
       </div>
     </Scaffold>
   );

@@ -1,5 +1,7 @@
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
-import type { JsonObject, JsonValue } from '../../../shared/json/json-value';
+import { type JsonObject, type JsonValue, textOf } from '../../../shared/json/json-value';
+import { isEnded } from '../../trip/domain/trip-status';
+import { tripViewFromJson } from '../../trip/domain/trip-view';
 import { type QuoteView, quoteViewFromJson } from '../domain/quote-view';
 import { type RideEnds, rideEnds } from '../domain/ride-body';
 import type { TripDraft } from '../domain/trip-draft';
@@ -43,4 +45,11 @@ export function requestTrip(catalog: CatalogRepository, body: JsonObject): Promi
 
 export function scheduleRide(catalog: CatalogRepository, body: JsonObject): Promise<JsonObject> {
   return catalog.post('/bookings', body);
+}
+
+/** The id of the client's trip that still searches or runs, or null; read from the same page as the history. */
+export async function runningTripId(catalog: CatalogRepository, clientId: JsonValue): Promise<string | null> {
+  const items = await catalog.list('/trips', { parentId: textOf(clientId), pageSize: 40 });
+  const running = items.map(tripViewFromJson).find((trip) => trip.id !== '' && !isEnded(trip.status));
+  return running?.id ?? null;
 }

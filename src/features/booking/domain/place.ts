@@ -1,3 +1,4 @@
+import { addressLimit, cutText } from '../../../shared/format/platform-text';
 import { type JsonObject, numberOr, textOr } from '../../../shared/json/json-value';
 
 /** A named point with its address; the address is its identity in the stored lists. */
@@ -10,10 +11,11 @@ export interface Place {
   readonly cityCode: string;
 }
 
+// Texts from the geocoder or from storage may be of any length; a place keeps a sane one.
 export function placeFromJson(value: JsonObject): Place {
   return {
-    label: textOr(value.label, ''),
-    address: textOr(value.address, ''),
+    label: cutText(textOr(value.label, ''), addressLimit),
+    address: cutText(textOr(value.address, ''), addressLimit),
     latitude: numberOr(value.latitude, 0),
     longitude: numberOr(value.longitude, 0),
     cityCode: textOr(value.cityCode, ''),
@@ -22,8 +24,8 @@ export function placeFromJson(value: JsonObject): Place {
 
 export function placeToJson(place: Place): JsonObject {
   return {
-    label: place.label,
-    address: place.address,
+    label: cutText(place.label, addressLimit),
+    address: cutText(place.address, addressLimit),
     latitude: place.latitude,
     longitude: place.longitude,
     cityCode: place.cityCode,

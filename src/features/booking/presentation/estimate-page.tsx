@@ -10,6 +10,7 @@ import { CityCard } from '../../../shared/widgets/city-card';
 import { Icon } from '../../../shared/widgets/icon';
 import { IconBadge } from '../../../shared/widgets/icon-badge';
 import { InfoNote } from '../../../shared/widgets/info-note';
+import { showMessage } from '../../../shared/widgets/overlays';
 import { PhaseView } from '../../../shared/widgets/phase-view';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { SectionTitle } from '../../../shared/widgets/section-title';
@@ -129,6 +130,11 @@ export function EstimatePage() {
         session: () => sessions.session,
         screen,
         open: (path) => void navigator.push(path),
+        tell: (text, path) =>
+          showMessage(
+            text,
+            path === undefined ? null : { label: 'Voir', run: () => void navigator.push(path) },
+          ),
       }),
     [],
   );

@@ -24,6 +24,8 @@ function setup(options: {
   clients?: JsonObject[] | ApiException;
   quotes?: Record<number, Answer>;
   trip?: Answer;
+  /** The passenger's trips as GET /trips lists them. */
+  trips?: JsonObject[];
   remember?: () => Promise<void>;
 }) {
   const drafts = new DraftController();
@@ -39,6 +41,7 @@ function setup(options: {
   const catalog = {
     list: async (path: string, query?: ApiQuery) => {
       lists.push({ path, query });
+      if (path === '/trips') return structuredClone(options.trips ?? []);
       if (clients instanceof ApiException) throw clients;
       return structuredClone(clients);
     },
@@ -54,6 +57,7 @@ function setup(options: {
   const remembered: Place[] = [];
   const screen = new ScreenHandle(1, '/book/estimate', true);
   const opened: string[] = [];
+  const told: [string, string | undefined][] = [];
   const estimate = new FareEstimate({
     draft: drafts,
     catalog,
@@ -66,11 +70,12 @@ function setup(options: {
     session: () => passengerSession,
     screen,
     open: (path) => opened.push(path),
+    tell: (text, path) => told.push([text, path]),
   });
   const replaceClients = (next: JsonObject[]) => {
     clients = next;
   };
-  return { estimate, drafts, lists, posts, remembered, screen, opened, replaceClients };
+  return { estimate, drafts, lists, posts, remembered, screen, opened, told, replaceClients };
 }
 
 const quotePosts = (posts: { path: string }[]) => posts.filter((p) => p.path === '/pricing/quote');
@@ -311,6 +316,60 @@ describe('the trip request', () => {
     expect(posts).toHaveLength(before);
     expect(estimate.sending.value).toBe(false);
     expect(estimate.requestError.value).toBeNull();
+  });
+
+  it.each([
+    [0, true],
+    [3, true],
+    [6, true],
+    [7, false],
+    [9, false],
+  ])('with a trip of status %s, confirming opens it instead of booking: %s', async (status, opens) => {
+    const trips = [
+      { id: 12, status: 7 },
+      { id: 31, status },
+    ];
+    const { estimate, posts, opened, told, lists } = await loaded({ trip: { tripId: 40 }, trips });
+    estimate.request();
+    await settle();
+    expect(lists.find((l) => l.path === '/trips')?.query).toEqual({ parentId: '1', pageSize: 40 });
+    const requests = posts.filter((p) => p.path === '/trips/requests');
+    if (opens) {
+      expect(requests).toEqual([]);
+      expect(opened).toEqual(['/trips/search/31']);
+      expect(told).toEqual([['Vous avez déjà une course en cours : la voici.', undefined]]);
+    } else {
+      expect(requests).toHaveLength(1);
+      expect(opened).toEqual(['/trips/search/40']);
+      expect(told).toEqual([]);
+    }
+    expect(estimate.sending.value).toBe(false);
+  });
+
+  it('announces a trip whose request succeeds after the screen closed, with the way to it', async () => {
+    let finish!: (value: JsonObject) => void;
+    const trip = new Promise<JsonObject>((resolve) => {
+      finish = resolve;
+    });
+    const { estimate, screen, opened, told, remembered } = await loaded({ trip });
+    estimate.request();
+    await settle();
+    screen.dispose();
+    finish({ tripId: 8 });
+    await settle();
+    expect(opened).toEqual([]);
+    expect(told).toEqual([['Votre course a été demandée.', '/trips/search/8']]);
+    expect(remembered).toHaveLength(1);
+  });
+
+  it('sends nothing when the screen closed during the lookups before the request', async () => {
+    const { estimate, screen, posts, told } = await loaded({ trips: [] });
+    const before = posts.length;
+    estimate.request();
+    screen.dispose();
+    await settle();
+    expect(posts).toHaveLength(before);
+    expect(told).toEqual([]);
   });
 
   it('still opens the trip when the recent places cannot be written', async () => {

@@ -6,7 +6,7 @@ import { type JsonObject, textOf } from '../../../shared/json/json-value';
 import { failurePhase, platformFailure, type ScreenPhase } from '../../../shared/load/screen-phase';
 import { findClientRecord } from '../../auth/client-record';
 import type { Session } from '../../auth/domain/session';
-import { quote, requestTrip, tripRequestBody } from '../data/booking-api';
+import { quote, requestTrip, runningTripId, tripRequestBody } from '../data/booking-api';
 import { vehicleCategories } from '../domain/booking-vocabulary';
 import type { QuoteView } from '../domain/quote-view';
 import { copyWith } from '../domain/trip-draft';
@@ -21,12 +21,16 @@ export interface FareEstimateDeps {
   readonly screen: Pick<ScreenHandle, 'alive'>;
   /** Opens a screen on top of this one. */
   readonly open: (path: string) => void;
+  /** A message bar, with a button that opens `path` when given one; shown whatever screen is on top. */
+  readonly tell: (text: string, path?: string) => void;
 }
 
 /** Category code to its quote, or null when the platform refused that category. */
 export type Quotes = ReadonlyMap<number, QuoteView | null>;
 
 const clientPageSize = 5;
+export const tripRunning = 'Vous avez déjà une course en cours : la voici.';
+export const tripRequested = 'Votre course a été demandée.';
 
 /** The trip id of a request answer: "tripId", else "id", as text. */
 export function tripIdOf(answer: JsonObject): string | null {
@@ -131,6 +135,14 @@ export class FareEstimate {
     try {
       const client = await this._client();
       if (!this.deps.screen.alive() || !client) return;
+      // A passenger back on this screen while a trip still runs is shown that trip, not booked twice.
+      const running = await runningTripId(this.deps.catalog, client.id ?? null);
+      if (!this.deps.screen.alive()) return;
+      if (running !== null) {
+        this.deps.open(paths.trip.search(running));
+        this.deps.tell(tripRunning);
+        return;
+      }
       const draft = copyWith(this.deps.draft.draft, { reservation: false });
       const { pickup, destination } = draft;
       if (!pickup || !destination) return;
@@ -141,7 +153,10 @@ export class FareEstimate {
       // The trip exists now: a device that cannot keep the recent place must not hide it.
       await this.deps.places.remember(destination).catch(() => undefined);
       const tripId = tripIdOf(answer);
-      if (tripId !== null && this.deps.screen.alive()) this.deps.open(paths.trip.search(tripId));
+      if (tripId === null) return;
+      // Sent before the passenger left: the trip is dispatched all the same, so say so.
+      if (this.deps.screen.alive()) this.deps.open(paths.trip.search(tripId));
+      else this.deps.tell(tripRequested, paths.trip.search(tripId));
     } catch (error) {
       const failure = platformFailure(error);
       if (this.deps.screen.alive()) this.requestError.value = failure.message;

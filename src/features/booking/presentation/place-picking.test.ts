@@ -302,7 +302,7 @@ describe('map taps', () => {
 });
 
 describe('swap', () => {
-  it('moves the placeholder and the lookup with the touched point; the answer is dropped', async () => {
+  it('moves the placeholder and the lookup with the touched point; the answer follows it', async () => {
     const { picking, positions, reverses, state, drafts, opened } = setup();
     positions[0]!.resolve(null);
     await settle();
@@ -310,9 +310,6 @@ describe('swap', () => {
     picking.swap();
     expect(state().destination).toMatchObject({ text: lookupText, lookup: true, ...here });
     expect(state().pickup).toMatchObject({ text: '', lookup: false, latitude: null });
-    reverses[0]!.answer.resolve({ label: 'Tunis', ...here });
-    await settle();
-    expect(state().destination.text).toBe(lookupText);
 
     expect(state().active).toBe('destination');
     picking.activate('pickup');
@@ -320,6 +317,24 @@ describe('swap', () => {
     picking.proceed();
     expect(drafts.draft.destination?.address).toBe('Point sur la carte (36.80650, 10.18150)');
     expect(opened).toEqual(['/book/estimate']);
+
+    reverses[0]!.answer.resolve({ label: 'Tunis', ...here });
+    await settle();
+    expect(state().destination).toMatchObject({ text: 'Tunis', lookup: false, ...here });
+    expect(state().pickup.text).toBe('Gare de Tunis');
+  });
+
+  it('drops a lookup answer once no end awaits that point any more', async () => {
+    const { picking, positions, reverses, state } = setup();
+    positions[0]!.resolve(null);
+    await settle();
+    picking.tap(here);
+    picking.swap();
+    picking.typed('destination', 'La Marsa');
+    reverses[0]!.answer.resolve({ label: 'Tunis', ...here });
+    await settle();
+    expect(state().destination).toMatchObject({ text: 'La Marsa', lookup: false, latitude: null });
+    expect(state().pickup.text).toBe('');
   });
 
   it('with only the pickup placed, the destination takes it and the pickup the old text', () => {

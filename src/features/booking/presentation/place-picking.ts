@@ -6,10 +6,11 @@ import type { Geocoding } from '../../../core/location/lazy-geocoding';
 import type { LocationService } from '../../../core/location/location-service';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import type { ScreenHandle } from '../../../core/routing/screen-handle';
+import { addressLimit, cutText } from '../../../shared/format/platform-text';
 import type { JsonObject } from '../../../shared/json/json-value';
 import type { LatLng, MapFit, MapMarker } from '../../../shared/map/map-types';
 import type { Place } from '../domain/place';
-import { copyWith, type TripDraft, type TripPoint } from '../domain/trip-draft';
+import { copyWith, type TripDraft, type TripPoint, tripPoints } from '../domain/trip-draft';
 import type { DraftController } from '../draft-controller';
 
 /** One end of the ride as the screen edits it. */
@@ -91,7 +92,7 @@ export function initialCenter(draft: TripDraft): LatLng {
 
 /** The address a placed end goes on with: its text, unless that is empty or still being looked up. */
 function addressOf(state: PointState, point: LatLng): string {
-  const text = state.text.trim();
+  const text = cutText(state.text.trim(), addressLimit);
   return state.lookup || text === '' ? coordinatesLabel(point.latitude, point.longitude) : text;
 }
 
@@ -224,11 +225,15 @@ export class PlacePicking {
     this.deps.dismissKeyboard();
     this._afterPlaced(end);
     const address = await this.deps.geocoding.reverse(point.latitude, point.longitude);
-    const now = this._state(end);
-    if (!this.deps.screen.alive() || now.latitude !== point.latitude || now.longitude !== point.longitude)
-      return;
-    this._setText(end, address?.label ?? coordinatesLabel(point.latitude, point.longitude));
-    this.patch(end, { lookup: false });
+    if (!this.deps.screen.alive()) return;
+    // The answer goes to the end that still awaits this very point, wherever a swap has moved it.
+    const owner = tripPoints.find((candidate) => {
+      const now = this._state(candidate);
+      return now.lookup && now.latitude === point.latitude && now.longitude === point.longitude;
+    });
+    if (owner === undefined) return;
+    this._setText(owner, address?.label ?? coordinatesLabel(point.latitude, point.longitude));
+    this.patch(owner, { lookup: false });
   }
 
   private _afterPlaced(end: TripPoint): void {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/network/api-exception';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import { ScreenHandle } from '../../../core/routing/screen-handle';
@@ -6,21 +6,32 @@ import type { JsonObject } from '../../../shared/json/json-value';
 import { emptyDraft, type TripDraft } from '../domain/trip-draft';
 import { DraftController } from '../draft-controller';
 import { gare, lac, passengerEmail, passengerSession, settle } from './booking-test-fixtures';
-import { bookingSent, ScheduleBooking } from './schedule-booking';
+import { bookingSent, momentPassed, ScheduleBooking } from './schedule-booking';
 
 const savedZone = process.env.TZ;
 
+// The moments below lie in June 2025: the clock stands before them.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2025, 5, 1, 8, 0));
+});
+
 afterEach(() => {
   process.env.TZ = savedZone;
+  vi.useRealTimers();
 });
 
 function setup(options: { draft?: TripDraft; clients?: JsonObject[]; picks?: (Date | null)[] } = {}) {
   const drafts = new DraftController();
   drafts.store(options.draft ?? { ...emptyDraft, pickup: gare, destination: lac, cityCode: 'TUN' });
   const posts: JsonObject[] = [];
+  const lookups: string[] = [];
   let answer: () => Promise<JsonObject> = async () => ({ id: 1 });
   const catalog = {
-    list: async () => options.clients ?? [{ id: 1, email: passengerEmail }],
+    list: async (path: string) => {
+      lookups.push(path);
+      return options.clients ?? [{ id: 1, email: passengerEmail }];
+    },
     post: async (_path: string, body: JsonObject) => {
       posts.push(body);
       return answer();
@@ -38,7 +49,7 @@ function setup(options: { draft?: TripDraft; clients?: JsonObject[]; picks?: (Da
   const answerWith = (next: () => Promise<JsonObject>) => {
     answer = next;
   };
-  return { booking, posts, screen, answerWith };
+  return { booking, posts, lookups, screen, answerWith };
 }
 
 describe('ScheduleBooking', () => {
@@ -77,6 +88,24 @@ describe('ScheduleBooking', () => {
     await settle();
     expect(posts).toHaveLength(2);
     expect(posts[1]!.scheduledAt).toBe(posts[0]!.scheduledAt);
+  });
+
+  it.each([
+    ['earlier today', new Date(2025, 5, 1, 0, 5)],
+    ['this very minute', new Date(2025, 5, 1, 8, 0)],
+  ])('refuses a moment %s before any request, and sends once a later one is chosen', async (_, past) => {
+    const { booking, posts, lookups } = setup({ picks: [past, new Date(2025, 5, 1, 8, 1)] });
+    await booking.pick();
+    booking.save();
+    await settle();
+    expect(booking.message.value).toBe(momentPassed);
+    expect(booking.sending.value).toBe(false);
+    expect([...lookups, ...posts]).toEqual([]);
+    await booking.pick();
+    booking.save();
+    await settle();
+    expect(posts).toHaveLength(1);
+    expect(booking.message.value).toBe(bookingSent);
   });
 
   it('shows a failure in place of the earlier success, and the moment stays', async () => {

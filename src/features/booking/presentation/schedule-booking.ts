@@ -17,6 +17,7 @@ export interface ScheduleBookingDeps {
 }
 
 export const bookingSent = 'Réservation envoyée à la plateforme.';
+export const momentPassed = 'Ce moment est passé : choisissez une date et une heure dans le futur.';
 const clientPageSize = 5;
 
 /** The schedule screen's state: the chosen moment and the booking sent for it. */
@@ -41,6 +42,11 @@ export class ScheduleBooking {
     const draft = this.deps.draft.draft;
     const session = this.deps.session();
     const moment = this.moment.value;
+    // The picker bounds the day only, and time passes while the screen is open.
+    if (moment && moment.getTime() <= Date.now()) {
+      this.message.value = momentPassed;
+      return;
+    }
     this.sending.value = true;
     try {
       const client = session

@@ -1,3 +1,4 @@
+import { plateText } from '../../../shared/format/platform-text';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/json/json-value';
 import { _date, _integer, _number, _optional, _text } from '../../../shared/json/value-readers';
 import { isActiveStatus, isCancellableStatus } from './collective-status';
@@ -43,7 +44,7 @@ export function collectiveBookingFromJson(json: JsonObject): CollectiveBooking {
     destinationAddress: _text(json.destinationAddress),
     directionLabel: _text(json.directionLabel),
     driverFirstName: _text(json.driverFirstName),
-    plate: _text(json.plate),
+    plate: plateText(_text(json.plate)),
     vehicle: `${_text(json.make)} ${_text(json.model)}`.trim(),
     color: _text(json.color),
     driverPhone: _optional(json.driverPhone),

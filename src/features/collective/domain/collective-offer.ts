@@ -1,3 +1,4 @@
+import { plateText } from '../../../shared/format/platform-text';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../shared/json/json-value';
 import { _integer, _number, _text } from '../../../shared/json/value-readers';
 
@@ -24,7 +25,7 @@ export function collectiveOfferFromJson(json: JsonObject): CollectiveOffer {
   return {
     serviceId: _text(json.serviceId),
     driverFirstName: _text(json.driverFirstName),
-    plate: _text(json.plate),
+    plate: plateText(_text(json.plate)),
     vehicle: _text(json.vehicle),
     color: _text(json.color),
     seatsFree: _integer(json.seatsFree),

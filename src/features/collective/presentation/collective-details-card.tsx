@@ -1,19 +1,24 @@
+import type { TextPart } from '../../../shared/format/platform-text';
 import { CityCard } from '../../../shared/widgets/city-card';
+import { PlatformLine } from '../../../shared/widgets/platform-line';
 import type { CollectiveBooking } from '../domain/collective-booking';
 import { collectiveFeeText } from '../domain/fee-text';
 
-function _Line({ label, value }: { label: string; value: string }) {
+function _Line({ label, value }: { label: string; value: string | readonly TextPart[] }) {
+  const parts = typeof value === 'string' ? [{ text: value }] : value;
   return (
     <div class="collective-line">
       <dt class="collective-line-label">{label}</dt>
-      <dd class="collective-line-value">{value === '' ? '—' : value}</dd>
+      <dd class="collective-line-value">
+        <PlatformLine parts={parts} fallback="—" />
+      </dd>
     </div>
   );
 }
 
 /** The booking's taxi, trip, fee and reference. */
 export function CollectiveDetailsCard({ booking }: { booking: CollectiveBooking }) {
-  const taxi = [booking.plate, booking.vehicle, booking.color].filter((part) => part !== '').join(' · ');
+  const taxi = [{ text: booking.plate, plate: true }, { text: booking.vehicle }, { text: booking.color }];
   return (
     <CityCard>
       <dl class="collective-lines">

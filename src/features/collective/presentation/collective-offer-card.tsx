@@ -2,6 +2,7 @@ import airportShuttle from '@material-design-icons/svg/filled/airport_shuttle.sv
 import { CityButton } from '../../../shared/widgets/city-button';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { IconBadge } from '../../../shared/widgets/icon-badge';
+import { PlatformLine } from '../../../shared/widgets/platform-line';
 import { StatusPill } from '../../../shared/widgets/status-pill';
 import type { CollectiveOffer } from '../domain/collective-offer';
 import { collectiveFeeText } from '../domain/fee-text';
@@ -19,7 +20,6 @@ export interface CollectiveOfferCardProps {
 
 /** One collective taxi going the passenger's way, with its booking button. */
 export function CollectiveOfferCard({ offer, seats, busy, onBook }: CollectiveOfferCardProps) {
-  const details = [offer.vehicle, offer.color].filter((part) => part !== '');
   const title = `Direction ${offer.directionLabel}`;
   return (
     <CityCard>
@@ -32,8 +32,14 @@ export function CollectiveOfferCard({ offer, seats, busy, onBook }: CollectiveOf
             foreground="var(--zelvo-ink)"
           />
           <div class="collective-offer-heading">
-            <h3 class="collective-offer-title">{title}</h3>
-            <p class="collective-offer-vehicle">{[offer.plate, ...details].join(' · ')}</p>
+            <h3 class="collective-offer-title">
+              Direction <bdi>{offer.directionLabel}</bdi>
+            </h3>
+            <p class="collective-offer-vehicle">
+              <PlatformLine
+                parts={[{ text: offer.plate, plate: true }, { text: offer.vehicle }, { text: offer.color }]}
+              />
+            </p>
           </div>
         </div>
         <div class="collective-offer-pills">

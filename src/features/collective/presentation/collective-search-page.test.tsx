@@ -93,13 +93,17 @@ describe('CollectiveSearchPage, the search', () => {
       offerJson({ serviceId: 'TC-2', driverFirstName: '', color: '', directionLabel: 'Ariana' }),
     ]);
     const first = await screen.findByRole('article', { name: 'Direction La Marsa' });
-    expect(within(first).getByText('123 TU 4567 · Peugeot Partner · Blanc')).toBeTruthy();
+    expect(first.querySelector('.collective-offer-vehicle')?.textContent).toBe(
+      '123 TU 4567 · Peugeot Partner · Blanc',
+    );
     expect(within(first).getByText('1 place libre')).toBeTruthy();
     expect(within(first).getByText('2.4 km · ~5 min')).toBeTruthy();
     expect(within(first).getByText('Hédi')).toBeTruthy();
     expect(within(first).getByRole('button', { name: 'Réserver 1 place · 1 DT' })).toBeTruthy();
     const second = screen.getByRole('article', { name: 'Direction Ariana' });
-    expect(within(second).getByText('123 TU 4567 · Peugeot Partner')).toBeTruthy();
+    expect(second.querySelector('.collective-offer-vehicle')?.textContent).toBe(
+      '123 TU 4567 · Peugeot Partner',
+    );
     expect(within(second).queryByText('Hédi')).toBeNull();
     expect(screen.getAllByRole('article')).toHaveLength(2);
   });

@@ -57,15 +57,28 @@ describe('FavoritesPage', () => {
   });
 
   it('deletes exactly the row tapped, and the last deletion shows the empty text', async () => {
-    const { rows, store } = await setUp(work, home);
-    await screen.findByText('Travail');
-    fireEvent.click(within(rows()[0]!).getByRole('button', { name: 'Supprimer' }));
-    await vi.waitFor(() => expect(rows()).toHaveLength(1));
-    expect(rows()[0]!.textContent).toContain('Maison');
-    expect((await store.favorites()).map((p) => p.label)).toEqual(['Maison']);
-    fireEvent.click(screen.getByRole('button', { name: 'Supprimer' }));
-    await screen.findByText(emptyText);
-    expect(await store.favorites()).toEqual([]);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { rows, store } = await setUp(work, home);
+      await screen.findByText('Travail');
+      fireEvent.click(within(rows()[0]!).getByRole('button', { name: 'Supprimer' }));
+      await vi.waitFor(() => expect(rows()).toHaveLength(1));
+      expect(rows()[0]!.textContent).toContain('Maison');
+      expect((await store.favorites()).map((p) => p.label)).toEqual(['Maison']);
+
+      // The second tap of a double tap, on the row that slid up under the finger: not a deletion.
+      vi.advanceTimersByTime(300);
+      fireEvent.click(screen.getByRole('button', { name: 'Supprimer' }));
+      await new Promise((done) => setTimeout(done, 20));
+      expect((await store.favorites()).map((p) => p.label)).toEqual(['Maison']);
+
+      vi.advanceTimersByTime(300);
+      fireEvent.click(screen.getByRole('button', { name: 'Supprimer' }));
+      await screen.findByText(emptyText);
+      expect(await store.favorites()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('quick taps on two rows remove both', async () => {

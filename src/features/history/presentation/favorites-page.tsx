@@ -1,6 +1,6 @@
 import deleteOutline from '@material-design-icons/svg/outlined/delete_outline.svg?raw';
 import star from '@material-design-icons/svg/outlined/star.svg?raw';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { useService } from '../../../core/registry';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { CityCard } from '../../../shared/widgets/city-card';
@@ -10,6 +10,9 @@ import { Scaffold } from '../../../shared/widgets/scaffold';
 import { placeStoreProvider } from '../../booking/booking-providers';
 import type { Place } from '../../booking/domain/place';
 import './favorites-page.css';
+
+/** Longer than the gap between the two taps of a double tap. */
+const redrawSettleMs = 500;
 
 /** The favourite places stored on the device, each deletable. */
 export function FavoritesPage() {
@@ -22,9 +25,17 @@ export function FavoritesPage() {
     if (screen.alive()) setFavorites(stored);
   };
 
+  // The rows below slide up once a row is gone, so the second tap of a double tap would land on
+  // the next row's bin: bins ignore taps for a moment after a removal redraws the list.
+  const redrawnAt = useRef(Number.NEGATIVE_INFINITY);
   const remove = async (address: string) => {
-    await places.removeFavorite(address);
-    await _load();
+    if (Date.now() - redrawnAt.current < redrawSettleMs) return;
+    try {
+      await places.removeFavorite(address);
+      await _load();
+    } finally {
+      redrawnAt.current = Date.now();
+    }
   };
 
   // Loads once, when the screen opens.

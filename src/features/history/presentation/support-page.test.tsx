@@ -61,6 +61,24 @@ describe('SupportPage', () => {
     expect((screen.getByLabelText('Sujet') as HTMLInputElement).value).toBe('   ');
   });
 
+  it.each([
+    ['Message', 'Le message dépasse 4 000 caractères : raccourcissez-le.'],
+    ['Sujet', 'Le sujet dépasse 4 000 caractères : raccourcissez-le.'],
+  ])('refuses a %s over 4,000 characters before any request', async (label, refusal) => {
+    const post = vi.fn<CatalogRepository['post']>(async () => ({}));
+    const { type, send } = setUp(post);
+    type('Message', 'a'.repeat(4000));
+    expect(screen.getByText('4000 / 4000')).toBeTruthy();
+    type(label, ` ${'a'.repeat(4001)} `);
+    send();
+    await screen.findByText(refusal);
+    expect(post).not.toHaveBeenCalled();
+    type(label, `  ${'a'.repeat(4000)}  `);
+    send();
+    await screen.findByText('Réclamation envoyée.');
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
   it('replaces the status with each result, offline included', async () => {
     const post = vi
       .fn<CatalogRepository['post']>()

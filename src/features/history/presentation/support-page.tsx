@@ -10,6 +10,7 @@ import { Scaffold } from '../../../shared/widgets/scaffold';
 import { TextField } from '../../../shared/widgets/text-field';
 import { sessionProvider } from '../../auth/auth-providers';
 import { sendComplaint } from '../data/history-api';
+import { complaintLimit, complaintTooLong } from '../domain/complaint-limit';
 import './support-page.css';
 
 /** Sends a complaint to the platform and leads to the complaints already sent. */
@@ -24,6 +25,11 @@ export function SupportPage() {
 
   // No guard against repeated presses: each one sends, and the last answer shows.
   const send = async () => {
+    const refusal = complaintTooLong(subject, message);
+    if (refusal !== null) {
+      setStatus(refusal);
+      return;
+    }
     const body = {
       authorUserId: sessions.session?.userId ?? null,
       subject: subject.trim(),
@@ -43,7 +49,7 @@ export function SupportPage() {
       <div class="support-page">
         <p class="support-page-intro">Décrivez le problème. La plateforme enregistre la réclamation.</p>
         <TextField label="Sujet" value={subject} onInput={setSubject} />
-        <TextField label="Message" value={message} onInput={setMessage} rows={4} />
+        <TextField label="Message" value={message} onInput={setMessage} rows={4} limit={complaintLimit} />
         <CityButton label="Envoyer" onPressed={() => void send()} />
         <p class="support-page-status" role="status">
           {status}

@@ -144,7 +144,7 @@ describe('HomePage loading', () => {
 
 describe('HomePage activation', () => {
   it('offers each distinct city once and provisions the chosen one', async () => {
-    const { catalog, destinationBar } = await setUp({
+    const { catalog, destinationBar, navigator } = await setUp({
       session: { ...amiraSession, name: 'Amira Ben Salah', email: 'nouveau@zelvo.test' },
       catalog: (c) => {
         c.zones = zones('ARI', '', 'BIZ', 'ARI', null);
@@ -158,8 +158,12 @@ describe('HomePage activation', () => {
         .map((b) => b.textContent),
     ).toEqual(['ARI', 'BIZ']);
     expect((destinationBar() as HTMLButtonElement).disabled).toBe(true);
-    expect(screen.queryByRole('button', { name: /Taxi collectif/ })).toBeNull();
-    expect(screen.queryByRole('button', { name: /Standard/ })).toBeNull();
+    for (const name of [/Taxi collectif/, /Standard/]) {
+      const disabled = screen.getByRole('button', { name });
+      expect(disabled.getAttribute('aria-disabled')).toBe('true');
+      fireEvent.click(disabled);
+    }
+    expect(navigator.depth).toBe(1);
 
     fireEvent.click(within(card).getByRole('button', { name: 'BIZ' }));
     await vi.waitFor(() => expect(screen.queryByText('Activez votre profil passager')).toBeNull());
@@ -170,7 +174,7 @@ describe('HomePage activation', () => {
       '{"email":"nouveau@zelvo.test","firstName":"Amira","lastName":"Ben Salah","phone":"+216 20 123 456","cityCode":"BIZ"}',
     );
     expect((destinationBar() as HTMLButtonElement).disabled).toBe(false);
-    expect(screen.getByRole('button', { name: /Taxi collectif/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Taxi collectif/ }).getAttribute('aria-disabled')).toBeNull();
     expect(catalog.lists).toHaveLength(2);
   });
 

@@ -204,7 +204,7 @@ export function HomePage() {
               <Icon svg={locationOn} size={22} />
             </button>
 
-            <CityCard onTap={bookable ? () => void navigator.push(paths.collective.places) : null}>
+            <CityCard onTap={() => void navigator.push(paths.collective.places)} disabled={!bookable}>
               <div class="home-page-row">
                 <IconBadge
                   svg={airportShuttle}
@@ -216,7 +216,7 @@ export function HomePage() {
                   <p class="home-page-row-title">Taxi collectif</p>
                   <p class="home-page-row-line">Réservez vos places · 1 DT par place</p>
                 </div>
-                <Icon svg={chevronRight} />
+                {bookable && <Icon svg={chevronRight} />}
               </div>
             </CityCard>
 
@@ -262,7 +262,7 @@ export function HomePage() {
 
             <SectionTitle title="Choisir un type de taxi" />
             {vehicleCategories.map((category) => (
-              <CityCard key={category.code} onTap={bookable ? () => _pickCategory(category.code) : null}>
+              <CityCard key={category.code} onTap={() => _pickCategory(category.code)} disabled={!bookable}>
                 <div class="home-page-row">
                   <IconBadge
                     svg={category.svg}
@@ -275,7 +275,7 @@ export function HomePage() {
                     <p class="home-page-row-line">{category.description}</p>
                     <p class="home-page-row-price">Prix à l’estimation</p>
                   </div>
-                  <Icon svg={chevronRight} />
+                  {bookable && <Icon svg={chevronRight} />}
                 </div>
               </CityCard>
             ))}

@@ -1,4 +1,5 @@
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
+import { plateText } from '../../../shared/format/platform-text';
 import { textOr } from '../../../shared/json/json-value';
 import { type DriverInfo, driverPosition, userName, vehicleName } from '../domain/driver-info';
 import { driverPath } from './record-paths';
@@ -29,7 +30,7 @@ export async function loadDriver(
     const [first] = vehicles;
     if (first !== undefined) {
       vehicle = vehicleName(first);
-      plate = textOr(first.plate, '');
+      plate = plateText(textOr(first.plate, ''));
     }
     const user = users.find((item) => item.email === email);
     name = user ? userName(user) : '';

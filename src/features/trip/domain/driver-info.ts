@@ -1,3 +1,4 @@
+import type { TextPart } from '../../../shared/format/platform-text';
 import { type JsonObject, numberOr, textOr } from '../../../shared/json/json-value';
 
 /** Who drives a trip, with what, and where the driver is. */
@@ -27,12 +28,17 @@ export function userName(user: JsonObject): string {
   return `${textOr(user.firstName, '')} ${textOr(user.lastName, '')}`.trim();
 }
 
-/** The driver record's current position; a coordinate that is not a number is unknown. */
+/**
+ * The driver record's current position; it is unknown when either coordinate is not a number
+ * or lies outside the degrees a map can show.
+ */
 export function driverPosition(record: JsonObject): Pick<DriverInfo, 'latitude' | 'longitude'> {
-  return {
-    latitude: numberOr(record.currentLatitude, null),
-    longitude: numberOr(record.currentLongitude, null),
-  };
+  const latitude = numberOr(record.currentLatitude, null);
+  const longitude = numberOr(record.currentLongitude, null);
+  if (latitude === null || longitude === null || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
+    return { latitude: null, longitude: null };
+  }
+  return { latitude, longitude };
 }
 
 /**
@@ -51,10 +57,12 @@ export function mergeDriver(previous: DriverInfo | null, next: DriverInfo | null
   };
 }
 
-/** The driver card's second line: vehicle and plate, or the fallback when both are unknown. */
-export function vehicleLine(driver: DriverInfo | null): string {
-  const parts = [driver?.vehicle ?? '', driver?.plate ?? ''].filter((part) => part !== '');
-  return parts.length === 0 ? 'Véhicule non renseigné' : parts.join(' · ');
+/** The driver card's second line without vehicle and plate. */
+export const unknownVehicle = 'Véhicule non renseigné';
+
+/** The driver card's second line: vehicle, then plate. */
+export function vehicleParts(driver: DriverInfo | null): TextPart[] {
+  return [{ text: driver?.vehicle ?? '' }, { text: driver?.plate ?? '', plate: true }];
 }
 
 /** The avatar letter: the name's first character in upper case, "?" without a name. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { avatarLetter, type DriverInfo, mergeDriver, vehicleLine } from './driver-info';
+import type { JsonValue } from '../../../shared/json/json-value';
+import { avatarLetter, type DriverInfo, driverPosition, mergeDriver, vehicleParts } from './driver-info';
 import { nextSpeed, speedText } from './driver-speed';
 import { kilometres, searchEndedText, shareText } from './trip-texts';
 import { tripViewFromJson } from './trip-view';
@@ -45,6 +46,19 @@ describe('the driver speed', () => {
   });
 });
 
+describe('the driver record’s position', () => {
+  it.each<[Record<string, JsonValue>, number | null, number | null]>([
+    [{ currentLatitude: 36.8, currentLongitude: 10.18 }, 36.8, 10.18],
+    [{ currentLatitude: -90, currentLongitude: 180 }, -90, 180],
+    [{ currentLatitude: 1e308, currentLongitude: 10.18 }, null, null],
+    [{ currentLatitude: 36.8, currentLongitude: -180.5 }, null, null],
+    [{ currentLatitude: '36.8', currentLongitude: 10.18 }, null, null],
+    [{ currentLongitude: 10.18 }, null, null],
+  ])('%o', (record, latitude, longitude) => {
+    expect(driverPosition(record)).toEqual({ latitude, longitude });
+  });
+});
+
 describe('merging driver lookups', () => {
   it('keeps the names of the previous lookup when the new one only read the position', () => {
     const positionOnly = { name: '', vehicle: '', plate: '', latitude: 36.9, longitude: null };
@@ -58,14 +72,9 @@ describe('merging driver lookups', () => {
 });
 
 describe('the driver card texts', () => {
-  it.each<[Partial<DriverInfo> | null, string]>([
-    [{}, 'Dacia Logan · 214 TU 5871'],
-    [{ vehicle: 'Dacia' }, 'Dacia · 214 TU 5871'],
-    [{ vehicle: '' }, '214 TU 5871'],
-    [{ vehicle: '', plate: '' }, 'Véhicule non renseigné'],
-    [null, 'Véhicule non renseigné'],
-  ])('vehicle line of %o', (changes, line) => {
-    expect(vehicleLine(changes === null ? null : driver(changes))).toBe(line);
+  it('puts the vehicle first and marks the plate', () => {
+    expect(vehicleParts(driver())).toEqual([{ text: 'Dacia Logan' }, { text: '214 TU 5871', plate: true }]);
+    expect(vehicleParts(null).map((part) => part.text)).toEqual(['', '']);
   });
 
   it.each<[DriverInfo | null, string]>([

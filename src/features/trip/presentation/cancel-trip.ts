@@ -2,10 +2,14 @@ import { platformFailure } from '../../../shared/load/screen-phase';
 import { confirmDialog } from '../../../shared/widgets/overlays';
 import type { TripModel } from './trip-model';
 
+/** Trips whose cancel request is in flight: one at a time per trip. */
+const cancelling = new Set<string>();
+
 /**
  * Asks the passenger, then cancels the trip on the platform and goes home. Any answer but
  * yes sends nothing, nor does a yes given after the screen left (the question stays open over
- * the next screen); a refusal reaches `onError` with its message.
+ * the next screen); a refusal reaches `onError` with its message. While one cancel of the trip
+ * is in flight, asking again does nothing.
  */
 export async function cancelTrip(
   trip: TripModel,
@@ -13,6 +17,7 @@ export async function cancelTrip(
   actorUserId: () => string | null,
   onError: (message: string) => void,
 ): Promise<void> {
+  if (cancelling.has(trip.tripId)) return;
   const confirmed = await confirmDialog({
     title: 'Annuler la course ?',
     text: 'La demande sera annulée auprès de la plateforme.',
@@ -20,11 +25,13 @@ export async function cancelTrip(
     cancelLabel: 'Non',
     danger: true,
   });
-  if (!confirmed || !trip.alive()) return;
+  if (!confirmed || !trip.alive() || cancelling.has(trip.tripId)) return;
+  cancelling.add(trip.tripId);
   try {
     await trip.cancel(actorUserId());
   } catch (error) {
-    const failure = platformFailure(error);
-    onError(failure.message);
+    onError(platformFailure(error).message);
+  } finally {
+    cancelling.delete(trip.tripId);
   }
 }

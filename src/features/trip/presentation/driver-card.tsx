@@ -3,7 +3,8 @@ import { paths } from '../../../core/routing/paths';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { IconButton } from '../../../shared/widgets/icon-button';
-import { avatarLetter, type DriverInfo, vehicleLine } from '../domain/driver-info';
+import { PlatformLine } from '../../../shared/widgets/platform-line';
+import { avatarLetter, type DriverInfo, unknownVehicle, vehicleParts } from '../domain/driver-info';
 import './driver-card.css';
 
 /** Who drives: avatar letter, name, vehicle and plate, and a way to the messages. */
@@ -17,8 +18,10 @@ export function DriverCard({ driver }: { driver: DriverInfo | null }) {
           {avatarLetter(driver)}
         </span>
         <div class="driver-card-texts">
-          <span class="driver-card-name">{name}</span>
-          <span class="driver-card-vehicle">{vehicleLine(driver)}</span>
+          <bdi class="driver-card-name">{name}</bdi>
+          <span class="driver-card-vehicle">
+            <PlatformLine parts={vehicleParts(driver)} fallback={unknownVehicle} />
+          </span>
         </div>
         <IconButton
           svg={chatBubble}

@@ -35,7 +35,7 @@ describe('DriverFoundPage', () => {
     );
     await screen.findByText('nizar Jebali');
     screen.getByText('N');
-    screen.getByText('Skoda Octavia · 225 TU 1190');
+    expect(document.querySelector('.driver-card-vehicle')?.textContent).toBe('Skoda Octavia · 225 TU 1190');
     screen.getByText('Chauffeur trouvé', { selector: '.status-pill' });
     screen.getByText('Un chauffeur a accepté votre course');
     screen.getByText('Les Berges du Lac');
