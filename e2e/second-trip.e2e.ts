@@ -4,16 +4,26 @@ import { requestRide } from './support/trip-requests';
 
 test.use({ geolocation: { latitude: 36.8065, longitude: 10.1815 }, permissions: ['geolocation'] });
 
-test('a second ride while one is searching is refused in French, and nothing is booked', async ({
+test('a ride booked elsewhere after the app found none active is refused in French, and nothing is booked', async ({
   page,
   sim,
   signIn,
 }) => {
   await sim.faults({ holdTrips: true });
-  await requestRide(sim);
   await signIn();
   await openEstimateFromHome(page);
   await expect(page.getByText('Total estimatif')).toBeVisible();
+  // The app checks for an active trip before asking: the other trip lands right after that answer,
+  // so only the platform's own refusal stands in the way of a second one.
+  await page.route(
+    /\/api\/trips\?/,
+    async (route) => {
+      const response = await route.fetch();
+      await requestRide(sim);
+      await route.fulfill({ response });
+    },
+    { times: 1 },
+  );
   const confirm = page.getByRole('button', { name: 'Confirmer la course' });
   await confirm.click();
   await expect(

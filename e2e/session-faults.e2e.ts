@@ -122,7 +122,8 @@ test.describe('the platform’s refusals', () => {
     const status = page.locator('.support-page-status');
     await page.getByRole('button', { name: 'Envoyer' }).click();
     await expect(status).toHaveText('Indiquez un sujet ou un message.');
-    await page.getByLabel('Sujet').fill('x'.repeat(4001));
+    // Within the app's own limit, over the platform's.
+    await page.getByLabel('Sujet').fill('x'.repeat(201));
     await page.getByRole('button', { name: 'Envoyer' }).click();
     await expect(status).toHaveText('L’objet est trop long : 200 caractères au plus.');
   });
