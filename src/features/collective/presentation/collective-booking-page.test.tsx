@@ -136,6 +136,8 @@ describe('CollectiveBookingPage, what it shows', () => {
 
 describe('CollectiveBookingPage, following the booking', () => {
   it('polls every 4 seconds and follows the status until it is over, then stops for good', async () => {
+    // The clock moves only when told: a busy machine must not bring the second poll forward.
+    vi.useFakeTimers();
     const { fake } = open(
       answers(
         { booking: bookingJson() },
@@ -144,15 +146,16 @@ describe('CollectiveBookingPage, following the booking', () => {
         { booking: bookingJson({ status: 'Completed', driverPhone: '+216 22 333 444' }) },
       ),
     );
-    await screen.findByRole('heading', { name: 'En attente du chauffeur' });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    screen.getByRole('heading', { name: 'En attente du chauffeur' });
     await act(async () => void (await vi.advanceTimersByTimeAsync(pollPeriodMs - 10)));
     expect(fake.fetch).toHaveBeenCalledTimes(1);
     await act(async () => void (await vi.advanceTimersByTimeAsync(10)));
-    await screen.findByRole('heading', { name: 'Acceptée' });
+    screen.getByRole('heading', { name: 'Acceptée' });
     await tick();
-    await screen.findByRole('heading', { name: 'À bord' });
+    screen.getByRole('heading', { name: 'À bord' });
     await tick();
-    await screen.findByRole('heading', { name: 'Terminée' });
+    screen.getByRole('heading', { name: 'Terminée' });
     expect(screen.getByText('Merci d’avoir voyagé avec Taxi Zelvo.')).toBeTruthy();
     await tick();
     await tick();
