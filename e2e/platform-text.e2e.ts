@@ -104,6 +104,8 @@ test('a driver position outside the valid range is unknown: no taxi marker and n
   await expect(page.locator('.map-marker--taxi')).toHaveCount(0);
   await expect(page.getByText('Position du chauffeur indisponible')).toBeVisible();
   await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  // The screen keeps polling: a lookup caught in the handler as the page closes must not fail the test.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
 test('huge amounts and addresses in the history stay inside their card, price included', async ({
