@@ -145,9 +145,10 @@ describe('CollectiveBookingPage, following the booking', () => {
       ),
     );
     await screen.findByRole('heading', { name: 'En attente du chauffeur' });
-    await act(async () => void (await vi.advanceTimersByTimeAsync(pollPeriodMs - 10)));
+    // The clock also moves with real time (shouldAdvanceTime): leave room for a loaded machine.
+    await act(async () => void (await vi.advanceTimersByTimeAsync(pollPeriodMs - 500)));
     expect(fake.fetch).toHaveBeenCalledTimes(1);
-    await act(async () => void (await vi.advanceTimersByTimeAsync(10)));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(500)));
     await screen.findByRole('heading', { name: 'Acceptée' });
     await tick();
     await screen.findByRole('heading', { name: 'À bord' });
