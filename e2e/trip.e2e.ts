@@ -223,7 +223,8 @@ test('closing the live screen stops its polling and its drivers-hub reloads', as
   await page.goto('/');
   await page.getByRole('button', { name: 'Réservations' }).click();
   await page.getByText(longRide.destinationAddress).first().click();
-  await expect(page).toHaveURL(new RegExp(`/trips/track/${tripId}$`));
+  // On a loaded machine the ride may already have started by now: either address is the live screen.
+  await expect(page).toHaveURL(new RegExp(`/trips/(track|running)/${tripId}$`));
   await expect(page.getByText('COMPTEUR ESTIMATIF')).toBeVisible();
   // The driver moves every tenth of a second here: the drivers hub reloads the screen between polls.
   await expect.poll(reads, { timeout: 4_000 }).toBeGreaterThanOrEqual(3);

@@ -101,6 +101,9 @@ describe('TaxiClientApp', () => {
     await act(() => tokens.expire());
     await settle();
     expect([navigator.top.path, navigator.depth]).toEqual(['/auth/login', 1]);
-    expect(await screen.findByText('Votre session a expiré. Reconnectez-vous.')).toBeTruthy();
+    // The login screen's code loads lazily, which takes a while on a loaded machine.
+    expect(
+      await screen.findByText('Votre session a expiré. Reconnectez-vous.', undefined, { timeout: 5000 }),
+    ).toBeTruthy();
   });
 });

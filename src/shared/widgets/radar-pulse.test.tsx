@@ -33,8 +33,11 @@ beforeEach(() => {
   vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // Preact's hooks may still be waiting on a frame (35 ms at most): let that wait end while the
+  // stubs still answer, or it calls a cancelAnimationFrame that no longer exists.
+  await new Promise((done) => setTimeout(done, 50));
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
