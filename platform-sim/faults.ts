@@ -5,6 +5,8 @@ export interface Faults {
   latencyMs: number;
   quoteFailCategories: number[];
   hubs: 'up' | 'down';
+  /** A hub that hangs instead of failing: its negotiate never answers, or its subscriptions never complete. */
+  hubHang: 'none' | 'negotiate' | 'subscribe';
   holdTrips: boolean;
   tripOutcome: 'completed' | 'cancelledSearching' | 'cancelledApproaching' | 'absent';
   collectiveOutcome: 'completed' | 'refused' | 'expired';
@@ -17,6 +19,7 @@ export function defaultFaults(): Faults {
     latencyMs: 0,
     quoteFailCategories: [],
     hubs: 'up',
+    hubHang: 'none',
     holdTrips: false,
     tripOutcome: 'completed',
     collectiveOutcome: 'completed',
@@ -42,6 +45,7 @@ const checks: Record<keyof Faults, [Check, string]> = {
     'an array of integer category codes',
   ],
   hubs: [oneOf('up', 'down'), '"up" or "down"'],
+  hubHang: [oneOf('none', 'negotiate', 'subscribe'), '"none", "negotiate" or "subscribe"'],
   holdTrips: [bool, 'a boolean'],
   tripOutcome: [
     oneOf('completed', 'cancelledSearching', 'cancelledApproaching', 'absent'),
