@@ -7,6 +7,14 @@ test.use({ simSpeed: 40 });
 const red = 'rgb(229, 72, 77)';
 const movedOn = (tripId: string) => new RegExp(`/trips/(driver|track|running|done)/${tripId}$`);
 
+/** What each trip screen shows once its trip is read. */
+const shown = {
+  search: (page: Page) => page.getByText('Bab Saadoun, Tunis'),
+  driver: (page: Page) => page.getByText('Bab Saadoun, Tunis'),
+  track: (page: Page) => page.getByText('COMPTEUR ESTIMATIF'),
+  done: (page: Page) => page.getByText('Total estimatif'),
+};
+
 /** The plain end of a trip screen for a trip the platform does not have. */
 async function expectNotFound(page: Page) {
   await expect(page.getByText('Course introuvable.', { exact: true })).toBeVisible();
@@ -85,7 +93,7 @@ test.describe('a trip the platform does not have', () => {
 });
 
 test.describe('a first load that fails', () => {
-  for (const screen of ['search', 'track', 'driver', 'done']) {
+  for (const screen of ['search', 'track', 'driver', 'done'] as const) {
     test(`${screen}: "Erreur" with "Réessayer", then the trip`, async ({ page, sim, signIn }) => {
       await sim.faults({ holdTrips: true });
       const tripId = await requestRide(sim);
@@ -102,12 +110,12 @@ test.describe('a first load that fails', () => {
       await expect(page.getByText('Erreur serveur.')).toBeVisible();
       await page.unrouteAll();
       await page.getByRole('button', { name: 'Réessayer' }).click();
-      await expect(page.getByText('Bab Saadoun, Tunis').first()).toBeVisible();
+      await expect(shown[screen](page)).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Erreur' })).toHaveCount(0);
     });
   }
 
-  for (const screen of ['search', 'track']) {
+  for (const screen of ['search', 'track'] as const) {
     test(`${screen}: "Hors ligne" while cut off, and the quiet poll brings the trip once back`, async ({
       page,
       sim,
@@ -122,14 +130,14 @@ test.describe('a first load that fails', () => {
       await expect(page.getByRole('heading', { name: 'Hors ligne' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Réessayer' })).toBeVisible();
       await page.unrouteAll();
-      await expect(page.getByText('Bab Saadoun, Tunis').first()).toBeVisible({ timeout: 8_000 });
+      await expect(shown[screen](page)).toBeVisible({ timeout: 8_000 });
       await expect(page.getByRole('heading', { name: 'Hors ligne' })).toHaveCount(0);
     });
   }
 });
 
 test.describe('a red error once the platform answers again', () => {
-  for (const screen of ['search', 'track']) {
+  for (const screen of ['search', 'track'] as const) {
     test(`${screen}: "Hors ligne" in red goes away with the next good load`, async ({
       page,
       sim,
@@ -140,30 +148,33 @@ test.describe('a red error once the platform answers again', () => {
       const tripId = await requestRide(sim);
       await signIn();
       await page.goto(`/trips/${screen}/${tripId}`);
-      await expect(page.getByText('Bab Saadoun, Tunis').first()).toBeVisible();
+      await expect(shown[screen](page)).toBeVisible();
       await goOffline();
       const message = page.getByText('Hors ligne', { exact: true });
       await expect(message).toBeVisible({ timeout: 8_000 });
       await expect(message).toHaveCSS('color', red);
       await page.unrouteAll();
       await expect(message).toHaveCount(0, { timeout: 8_000 });
-      await expect(page.getByText('Bab Saadoun, Tunis').first()).toBeVisible();
+      await expect(shown[screen](page)).toBeVisible();
     });
   }
 });
 
 test.describe('the simulator restarted mid-trip, its records lost', () => {
-  for (const screen of ['search', 'track']) {
+  for (const screen of ['search', 'track'] as const) {
     test(`${screen}: the passenger signed in again sees "Course introuvable."`, async ({
       page,
       sim,
       signIn,
+      consoleWatch,
     }) => {
+      // The restart cuts the hub socket; its reconnects carry the lost token.
+      consoleWatch.allow(/^console error: WebSocket connection to '.*\/hubs\/(trips|drivers)\?/);
       await sim.faults({ holdTrips: true });
       const tripId = await requestRide(sim);
       await signIn();
       await page.goto(`/trips/${screen}/${tripId}`);
-      await expect(page.getByText('Bab Saadoun, Tunis').first()).toBeVisible();
+      await expect(shown[screen](page)).toBeVisible();
       await sim.reset();
       const { accessToken, refreshToken } = await sim.login('passager@zelvo.test');
       await page.evaluate(
