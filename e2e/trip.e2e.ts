@@ -127,7 +127,7 @@ test('a trip cancelled by the platform says so on the search screen and offers t
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test('a trip cancelled while the driver approaches says so on the live screen', async ({
+test('a trip cancelled while the driver approaches says so on the live screen and offers the way home', async ({
   page,
   sim,
   signIn,
@@ -139,6 +139,8 @@ test('a trip cancelled while the driver approaches says so on the live screen', 
   await expect(page.getByText('La course a été annulée.')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('button', { name: 'Annuler la course' })).toBeHidden();
   expect((await tripRecord(sim, tripId))?.status).toBe(9);
+  await page.getByRole('button', { name: 'Retour à l’accueil' }).click();
+  await expect(page).toHaveURL(/\/home$/);
 });
 
 test.describe('sharing', () => {

@@ -7,6 +7,8 @@ export interface Faults {
   routeLatencyMs: Record<string, number>;
   quoteFailCategories: number[];
   hubs: 'up' | 'down';
+  /** A hub that hangs instead of failing: its negotiate never answers, or its subscriptions never complete. */
+  hubHang: 'none' | 'negotiate' | 'subscribe';
   holdTrips: boolean;
   tripOutcome: 'completed' | 'cancelledSearching' | 'cancelledApproaching' | 'absent';
   collectiveOutcome: 'completed' | 'refused' | 'expired';
@@ -20,6 +22,7 @@ export function defaultFaults(): Faults {
     routeLatencyMs: {},
     quoteFailCategories: [],
     hubs: 'up',
+    hubHang: 'none',
     holdTrips: false,
     tripOutcome: 'completed',
     collectiveOutcome: 'completed',
@@ -51,6 +54,7 @@ const checks: Record<keyof Faults, [Check, string]> = {
     'an array of integer category codes',
   ],
   hubs: [oneOf('up', 'down'), '"up" or "down"'],
+  hubHang: [oneOf('none', 'negotiate', 'subscribe'), '"none", "negotiate" or "subscribe"'],
   holdTrips: [bool, 'a boolean'],
   tripOutcome: [
     oneOf('completed', 'cancelledSearching', 'cancelledApproaching', 'absent'),

@@ -50,6 +50,8 @@ export class HubEndpoint {
   private readonly tokens = new Map<string, { userId: number; issuedAt: number }>();
   /** The user each admitted upgrade request was checked for. */
   private readonly admitted = new WeakMap<FastifyRequest, number>();
+  /** Negotiations held by a "negotiate" hang; answered with a refusal when the sockets are cut. */
+  private readonly held = new Set<() => void>();
 
   constructor(
     readonly path: string,
@@ -60,6 +62,10 @@ export class HubEndpoint {
   mount(scope: FastifyInstance): void {
     scope.post(`${this.path}/negotiate`, async (request) => {
       this.refuseWhenDown();
+      if (this.world.faults.hubHang === 'negotiate') {
+        await new Promise<void>((release) => this.held.add(release));
+        throw new ApiError(503, 'The hub is unavailable.');
+      }
       const user = requirePassenger(this.world, request);
       const connectionToken = randomUUID();
       this.tokens.set(connectionToken, { userId: user.id, issuedAt: Date.now() });
@@ -95,6 +101,8 @@ export class HubEndpoint {
     for (const client of this.clients) client.drop();
     this.clients.clear();
     this.tokens.clear();
+    for (const release of this.held) release();
+    this.held.clear();
   }
 
   private refuseWhenDown(): void {
@@ -164,6 +172,8 @@ export class HubEndpoint {
       socket.close();
       return;
     }
+    // A hanging hub takes the call and never completes it.
+    if (this.world.faults.hubHang === 'subscribe') return;
     let error: string | null = null;
     const method = this.methods[invocation.target];
     if (!method) error = `Unknown hub method "${invocation.target}".`;

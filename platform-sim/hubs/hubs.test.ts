@@ -157,6 +157,35 @@ describe('when the hubs go down', () => {
   }, 60_000);
 });
 
+describe('when the hubs hang', () => {
+  const settledWithin = (work: Promise<unknown>, ms: number) =>
+    Promise.race([
+      work.then(
+        () => true,
+        () => true,
+      ),
+      new Promise<boolean>((resolve) => setTimeout(() => resolve(false), ms)),
+    ]);
+
+  it('holds negotiation unanswered until the hubs are reset, then refuses it', async () => {
+    sim.world.faults.hubHang = 'negotiate';
+    const start = connect('trips', passenger.token).start();
+    expect(await settledWithin(start, 500)).toBe(false);
+    sim.world.reset();
+    await expect(start).rejects.toThrow(/503/);
+  });
+
+  it('takes a subscription and never completes it', async () => {
+    const tripId = await requestTrip(passenger);
+    const connection = connect('trips', passenger.token);
+    await connection.start();
+    sim.world.faults.hubHang = 'subscribe';
+    expect(await settledWithin(connection.invoke('SubscribeTrip', String(tripId)), 500)).toBe(false);
+    sim.world.faults.hubHang = 'none';
+    await expect(connection.invoke('SubscribeTrip', String(tripId))).resolves.toBeNull();
+  });
+});
+
 describe('the hub protocol on a raw socket', () => {
   async function negotiate(token: string): Promise<string> {
     const response = await fetch(`${origin}/hubs/trips/negotiate?negotiateVersion=1`, {

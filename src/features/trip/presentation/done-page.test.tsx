@@ -86,20 +86,26 @@ describe('DonePage', () => {
     expect(other.navigator.top.path).toBe('/home');
   });
 
-  it('replaces the progress indicator by the message of a failed load', async () => {
-    show(tripJson(), new ApiException('Connexion impossible.', null));
+  it('shows a failed load as the offline notice; "Réessayer" loads the summary', async () => {
+    const { reads } = show(new ApiException('Connexion impossible.', null));
     screen.getByRole('status', { name: 'Chargement' });
-    expect((await screen.findByRole('alert')).textContent).toBe('Connexion impossible.');
-    expect(screen.queryByRole('status', { name: 'Chargement' })).toBeNull();
+    await screen.findByRole('heading', { name: 'Hors ligne' });
+    screen.getByText('Connexion impossible.');
     expect(screen.queryByText('Total estimatif')).toBeNull();
+    reads['/trips/42'] = tripJson();
+    fireEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    await screen.findByText('Total estimatif');
   });
 
-  it('keeps the progress indicator when the trip read is not an object', async () => {
-    const { list } = show(null);
-    await vi.waitFor(() => expect(list).toHaveBeenCalled());
-    await list.mock.results[0]!.value;
-    await Promise.resolve();
-    screen.getByRole('status', { name: 'Chargement' });
-    expect(screen.queryByText('Total estimatif')).toBeNull();
+  it.each<[string, JsonObject | null | Error]>([
+    ['a 404', new ApiException('Trip not found.', 404)],
+    ['an answer that is not a record', null],
+  ])('ends on "Course introuvable." for %s, with the way home', async (_case, trip) => {
+    const { list, navigator } = show(trip);
+    await screen.findByText('Course introuvable.');
+    expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
+    expect(list).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Retour à l’accueil' }));
+    expect(navigator.top.path).toBe('/home');
   });
 });

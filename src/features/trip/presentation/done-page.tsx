@@ -1,24 +1,30 @@
 import receipt from '@material-design-icons/svg/outlined/receipt_long.svg?raw';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
 import { paths } from '../../../core/routing/paths';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { formatDuration, money, paymentLabel, tripStatusLabel } from '../../../shared/format/display-format';
 import { memberTextForm } from '../../../shared/json/json-text-form';
 import { type JsonObject, numberOr, textOr } from '../../../shared/json/json-value';
-import { platformFailure } from '../../../shared/load/screen-phase';
+import { useLoadState } from '../../../shared/load/load-state';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { IconBadge } from '../../../shared/widgets/icon-badge';
 import { InfoNote } from '../../../shared/widgets/info-note';
+import { PhaseView } from '../../../shared/widgets/phase-view';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { SectionTitle } from '../../../shared/widgets/section-title';
-import { Spinner } from '../../../shared/widgets/spinner';
 import { StatusPill } from '../../../shared/widgets/status-pill';
 import { statusTone } from '../domain/trip-status';
 import { kilometres } from '../domain/trip-texts';
 import { shownFare, type TripView } from '../domain/trip-view';
+import { TripNotFound } from './trip-not-found';
 import { useTripModel } from './use-trip-model';
 import './done-page.css';
+
+interface Summary {
+  readonly trip: TripView | null;
+  readonly payments: readonly JsonObject[];
+}
 
 const estimateNote =
   'Le montant affiché est une estimation calculée par la plateforme. Le prix final est celui affiché sur le compteur du taxi.';
@@ -27,73 +33,74 @@ const estimateNote =
 export function DonePage({ tripId }: { tripId: string }) {
   const navigator = useNavigator();
   const model = useTripModel(tripId);
-  const [trip, setTrip] = useState<TripView | null>(null);
-  const [payments, setPayments] = useState<JsonObject[]>([]);
-  const [message, setMessage] = useState<string | null>(null);
+  const state = useLoadState<Summary>({ trip: null, payments: [] });
+
+  // Loaded once; "Réessayer" after a failure keeps what is on screen until its answer comes.
+  const _load = () =>
+    state.load(
+      async () => {
+        const [trip, payments] = await model.readWithPayments();
+        return { trip, payments: trip === null ? [] : payments };
+      },
+      { when: (summary) => summary.trip === null, message: 'Course introuvable.' },
+    );
 
   useEffect(() => {
-    const _load = async () => {
-      try {
-        const [read, recorded] = await model.readWithPayments();
-        if (!model.alive()) return;
-        setTrip(read);
-        setPayments(recorded);
-      } catch (error) {
-        const failure = platformFailure(error);
-        if (model.alive()) setMessage(failure.message);
-      }
-    };
     void _load();
   }, []);
 
+  const { trip, payments } = state.data.value;
   return (
     <Scaffold title="Paiement">
-      {!trip ? (
-        <div class="done-page-waiting">
-          {message ? (
-            <p role="alert">{message}</p>
-          ) : (
-            <div role="status" aria-label="Chargement">
-              <Spinner />
-            </div>
-          )}
-        </div>
+      {state.phase.value === 'empty' ? (
+        <TripNotFound />
       ) : (
-        <div class="done-page">
-          <div class="done-page-total">
-            <div class="done-page-total-head">
-              <span class="done-page-total-caption">
-                {trip.finalFare === null ? 'Total estimatif' : 'Total'}
-              </span>
-              <StatusPill label={tripStatusLabel(trip.status)} tone={statusTone(trip.status, 'neutral')} />
-            </div>
-            <span class="done-page-total-amount">{money(shownFare(trip), trip.currency)}</span>
-            {trip.reference !== '' && <span class="done-page-total-reference">Course {trip.reference}</span>}
-          </div>
-          <CityCard>
-            <div class="done-page-lines">
-              <_Line caption="Tarif estimé" value={money(trip.estimatedFare, trip.currency)} />
-              {trip.finalFare !== null && (
-                <_Line caption="Tarif final" value={money(trip.finalFare, trip.currency)} />
+        <PhaseView phase={state.phase.value} message={state.message.value} onRetry={_load}>
+          {trip && (
+            <div class="done-page">
+              <div class="done-page-total">
+                <div class="done-page-total-head">
+                  <span class="done-page-total-caption">
+                    {trip.finalFare === null ? 'Total estimatif' : 'Total'}
+                  </span>
+                  <StatusPill
+                    label={tripStatusLabel(trip.status)}
+                    tone={statusTone(trip.status, 'neutral')}
+                  />
+                </div>
+                <span class="done-page-total-amount">{money(shownFare(trip), trip.currency)}</span>
+                {trip.reference !== '' && (
+                  <span class="done-page-total-reference">Course {trip.reference}</span>
+                )}
+              </div>
+              <CityCard>
+                <div class="done-page-lines">
+                  <_Line caption="Tarif estimé" value={money(trip.estimatedFare, trip.currency)} />
+                  {trip.finalFare !== null && (
+                    <_Line caption="Tarif final" value={money(trip.finalFare, trip.currency)} />
+                  )}
+                  <_Line caption="Distance" value={kilometres(trip.distanceKm)} />
+                  <_Line caption="Durée estimée" value={formatDuration(trip.estimatedDurationSeconds)} />
+                  <_Line caption="Mode de paiement" value={paymentLabel(trip.paymentMethod)} />
+                </div>
+              </CityCard>
+              <InfoNote text={estimateNote} />
+              <SectionTitle title="Règlements enregistrés" />
+              {payments.length === 0 ? (
+                <p class="done-page-no-payment">
+                  Aucun règlement enregistré pour cette course pour le moment.
+                </p>
+              ) : (
+                payments.map((payment, index) => <_Payment key={index} payment={payment} />)
               )}
-              <_Line caption="Distance" value={kilometres(trip.distanceKm)} />
-              <_Line caption="Durée estimée" value={formatDuration(trip.estimatedDurationSeconds)} />
-              <_Line caption="Mode de paiement" value={paymentLabel(trip.paymentMethod)} />
+              <CityButton
+                label="Évaluer le chauffeur"
+                onPressed={trip.driverId === '' ? null : () => void navigator.push(paths.trip.rate(tripId))}
+              />
+              <CityButton label="Retour à l’accueil" outlined onPressed={() => navigator.go(paths.home)} />
             </div>
-          </CityCard>
-          <InfoNote text={estimateNote} />
-          <SectionTitle title="Règlements enregistrés" />
-          {payments.length === 0 ? (
-            <p class="done-page-no-payment">Aucun règlement enregistré pour cette course pour le moment.</p>
-          ) : (
-            payments.map((payment, index) => <_Payment key={index} payment={payment} />)
           )}
-          <CityButton
-            label="Évaluer le chauffeur"
-            onPressed={trip.driverId === '' ? null : () => void navigator.push(paths.trip.rate(tripId))}
-          />
-          <CityButton label="Retour à l’accueil" outlined onPressed={() => navigator.go(paths.home)} />
-        </div>
+        </PhaseView>
       )}
     </Scaffold>
   );

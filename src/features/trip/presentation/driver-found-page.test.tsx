@@ -64,11 +64,19 @@ describe('DriverFoundPage', () => {
     expect(read.mock.calls.map(([path]) => path)).toEqual(['/trips/42']);
   });
 
-  it('shows the empty notice for a missing trip, and the offline notice for a failed lookup', async () => {
-    show({ '/trips/42': null });
-    await screen.findByText('Rien à afficher');
-    screen.getByText('Course introuvable.');
-    cleanup();
+  it.each<[string, JsonObject | null | Error]>([
+    ['a 404', new ApiException('Trip not found.', 404)],
+    ['an answer that is not a record', null],
+  ])('ends on "Course introuvable." for %s, with the way home', async (_case, trip) => {
+    const { navigator } = show({ '/trips/42': trip });
+    await screen.findByText('Course introuvable.');
+    expect(screen.queryByText('Rien à afficher')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retour à l’accueil' }));
+    expect(navigator.top.path).toBe('/home');
+  });
+
+  it('shows the offline notice for a failed lookup', async () => {
     show(
       { '/trips/42': tripJson({ driverId: 3 }), '/drivers/3': driverRecord },
       { '/vehicles': new ApiException('Connexion impossible.', null) },

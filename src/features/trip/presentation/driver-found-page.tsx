@@ -15,6 +15,7 @@ import type { DriverInfo } from '../domain/driver-info';
 import type { TripView } from '../domain/trip-view';
 import { DriverCard } from './driver-card';
 import { RouteLine } from './route-line';
+import { TripNotFound } from './trip-not-found';
 import { useTripModel } from './use-trip-model';
 import './driver-found-page.css';
 
@@ -46,29 +47,33 @@ export function DriverFoundPage({ tripId }: { tripId: string }) {
   const { trip, driver } = state.data.value;
   return (
     <Scaffold title="Chauffeur trouvé">
-      <PhaseView phase={state.phase.value} message={state.message.value} onRetry={() => void _load()}>
-        {trip && (
-          <div class="driver-found-page">
-            <span class="driver-found-page-badge">
-              <IconBadge
-                svg={check}
-                size={72}
-                background="var(--zelvo-pale-green)"
-                foreground="var(--zelvo-green)"
-              />
-            </span>
-            <h2 class="driver-found-page-title">Un chauffeur a accepté votre course</h2>
-            <span class="driver-found-page-pill">
-              <StatusPill label={tripStatusLabel(trip.status)} tone="warning" />
-            </span>
-            <DriverCard driver={driver} />
-            <CityCard>
-              <RouteLine pickup={trip.pickupAddress} destination={trip.destinationAddress} />
-            </CityCard>
-            <CityButton label="Suivre le chauffeur" onPressed={() => model.moveTo('track')} />
-          </div>
-        )}
-      </PhaseView>
+      {state.phase.value === 'empty' ? (
+        <TripNotFound />
+      ) : (
+        <PhaseView phase={state.phase.value} message={state.message.value} onRetry={() => void _load()}>
+          {trip && (
+            <div class="driver-found-page">
+              <span class="driver-found-page-badge">
+                <IconBadge
+                  svg={check}
+                  size={72}
+                  background="var(--zelvo-pale-green)"
+                  foreground="var(--zelvo-green)"
+                />
+              </span>
+              <h2 class="driver-found-page-title">Un chauffeur a accepté votre course</h2>
+              <span class="driver-found-page-pill">
+                <StatusPill label={tripStatusLabel(trip.status)} tone="warning" />
+              </span>
+              <DriverCard driver={driver} />
+              <CityCard>
+                <RouteLine pickup={trip.pickupAddress} destination={trip.destinationAddress} />
+              </CityCard>
+              <CityButton label="Suivre le chauffeur" onPressed={() => model.moveTo('track')} />
+            </div>
+          )}
+        </PhaseView>
+      )}
     </Scaffold>
   );
 }

@@ -58,7 +58,7 @@ describe('the live trip', () => {
     const { hubs, stat } = show();
     await screen.findByText('Karim Trabelsi');
     screen.getByRole('heading', { name: 'Votre chauffeur arrive' });
-    expect(document.querySelector('.driver-card-vehicle')?.textContent).toBe('Dacia Logan · 214 TU 5871');
+    screen.getByText('Dacia Logan · 214 TU 5871');
     screen.getByText('COMPTEUR ESTIMATIF');
     screen.getByText('13.000 TND');
     screen.getByText('Espèces · En approche');
@@ -108,6 +108,7 @@ describe('the live trip', () => {
     await vi.advanceTimersByTimeAsync(5000);
     await screen.findByText('La course a été annulée.');
     expect(screen.queryByRole('button', { name: 'Annuler la course' })).toBeNull();
+    screen.getByRole('button', { name: 'Retour à l’accueil' });
     const reads = read.mock.calls.filter(([path]) => path === '/trips/42').length;
     await vi.advanceTimersByTimeAsync(20_000);
     expect(read.mock.calls.filter(([path]) => path === '/trips/42').length).toBe(reads);
@@ -134,20 +135,69 @@ describe('the live trip', () => {
     await screen.findByText('Position du chauffeur indisponible');
   });
 
-  it('keeps the progress indicator after a first load refused by the platform, then shows later errors in red', async () => {
+  it('shows a failed first load as a notice, polls on quietly, and clears a later red error with a good load', async () => {
     const { state } = show(scriptedHubs(), TrackingPage, {
-      failure: new ApiException('Erreur du serveur.', 503),
+      failure: new ApiException('Connexion impossible.', null),
     });
-    await vi.advanceTimersByTimeAsync(0);
-    expect(screen.queryByText('Erreur du serveur.')).toBeNull();
-    screen.getByRole('status', { name: 'Chargement' });
+    await screen.findByRole('heading', { name: 'Hors ligne' });
+    screen.getByText('Connexion impossible.');
+    screen.getByRole('button', { name: 'Réessayer' });
+    expect(screen.queryByRole('status', { name: 'Chargement' })).toBeNull();
     state.failure = null;
     await vi.advanceTimersByTimeAsync(5000);
     await screen.findByText('Karim Trabelsi');
+    expect(screen.queryByRole('heading', { name: 'Hors ligne' })).toBeNull();
     state.failure = new ApiException('Connexion impossible.', null);
     await vi.advanceTimersByTimeAsync(5000);
     await screen.findByText('Connexion impossible.');
     screen.getByText('Karim Trabelsi');
+    state.failure = null;
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(screen.queryByText('Connexion impossible.')).toBeNull();
+  });
+
+  it('"Réessayer" on the first-load notice loads at once', async () => {
+    const { state } = show(scriptedHubs(), TrackingPage, {
+      failure: new ApiException('Erreur serveur.', 500),
+    });
+    await screen.findByRole('heading', { name: 'Erreur' });
+    state.failure = null;
+    fireEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    await screen.findByText('Karim Trabelsi');
+  });
+
+  it('ends on "Course introuvable." for a 404 at the first load and stops polling', async () => {
+    const { read, navigator } = show(scriptedHubs(), TrackingPage, {
+      failure: new ApiException('Trip not found.', 404),
+    });
+    await screen.findByText('Course introuvable.');
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(read.mock.calls.filter(([path]) => path === '/trips/42')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Retour à l’accueil' }));
+    expect(navigator.top.path).toBe('/home');
+  });
+
+  it('ends on "Course introuvable." when the trip is gone after it was shown', async () => {
+    const { state } = show();
+    await screen.findByText('Karim Trabelsi');
+    state.failure = new ApiException('Trip not found.', 404);
+    await vi.advanceTimersByTimeAsync(5000);
+    await screen.findByText('Course introuvable.');
+    expect(screen.queryByText('Karim Trabelsi')).toBeNull();
+  });
+
+  it('polls at once, beside a drivers hub that never answers, and gives the hub up after 10 s', async () => {
+    const hubs = scriptedHubs();
+    let opened: (handle: { close: () => void }) => void = () => {};
+    hubs.connectDriver.mockImplementationOnce(() => new Promise((resolve) => (opened = resolve)));
+    const { read } = show(hubs);
+    await screen.findByText('Karim Trabelsi');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(read.mock.calls.filter(([path]) => path === '/trips/42')).toHaveLength(3);
+    const close = vi.fn();
+    opened({ close });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(close).toHaveBeenCalledOnce();
   });
 
   it('opened offline shows the offline notice; "Réessayer" and the poll both bring the trip', async () => {
@@ -181,7 +231,7 @@ describe('the live trip', () => {
     state.driver = null;
     await vi.advanceTimersByTimeAsync(5000);
     screen.getByText('Karim Trabelsi');
-    expect(document.querySelector('.driver-card-vehicle')?.textContent).toBe('Dacia Logan · 214 TU 5871');
+    screen.getByText('Dacia Logan · 214 TU 5871');
     screen.getByText('En approche', { selector: '.live-trip-chip' });
   });
 

@@ -6,7 +6,7 @@ import { paths } from '../../../core/routing/paths';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { formatDuration, money, paymentLabel, tripStatusLabel } from '../../../shared/format/display-format';
-import { platformFailure } from '../../../shared/load/screen-phase';
+import { failurePhase } from '../../../shared/load/screen-phase';
 import { MapView } from '../../../shared/map/map-view';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { copyText } from '../../../shared/widgets/copy-text';
@@ -25,6 +25,8 @@ import { shownFare, type TripView } from '../domain/trip-view';
 import { cancelTrip } from './cancel-trip';
 import { DangerButton } from './danger-button';
 import { DriverCard } from './driver-card';
+import { afterGoodLoad, loadFailed, type TripMessage } from './trip-message';
+import { TripNotFound } from './trip-not-found';
 import { useTripModel } from './use-trip-model';
 import './live-trip-page.css';
 
@@ -45,9 +47,9 @@ const tunis = { latitude: 36.8, longitude: 10.18 };
 interface LiveState {
   trip: TripView | null;
   driver: DriverInfo | null;
-  message: string | null;
-  /** The last load got no answer: before any trip, the offline notice shows instead of the spinner. */
-  offline: boolean;
+  message: TripMessage | null;
+  /** The platform has no such trip: the screen ends there. */
+  missing: boolean;
   speed: number | null;
   lastLoadAt: number | null;
 }
@@ -63,11 +65,10 @@ function _LiveTrip({ tripId }: { tripId: string }) {
     trip: null,
     driver: null,
     message: null,
-    offline: false,
+    missing: false,
     speed: null,
     lastLoadAt: null,
   });
-  const reload = useRef<() => void>(() => {});
   const [view, setView] = useState<LiveState>(current.current);
   const ended = useRef(false);
 
@@ -77,51 +78,59 @@ function _LiveTrip({ tripId }: { tripId: string }) {
     setView(current.current);
   };
 
-  useEffect(() => {
-    const _load = async (full = false) => {
+  const _load = (full = false) =>
+    model.load(async () => {
       if (!model.alive()) return;
       let trip: TripView | null;
-      let found: DriverInfo | null;
+      let found: DriverInfo | null = null;
       try {
         trip = await model.read();
-        if (trip === null || !model.alive()) return;
-        found = await loadDriver(catalog, trip.driverId, full || current.current.driver === null);
+        if (trip !== null && model.alive())
+          found = await loadDriver(catalog, trip.driverId, full || current.current.driver === null);
       } catch (error) {
-        const failure = platformFailure(error);
-        if (model.alive()) apply({ message: failure.message, offline: failure.statusCode === null });
+        const failed = failurePhase(error);
+        if (model.alive()) apply({ message: loadFailed(failed) });
         return;
       }
       if (!model.alive()) return;
+      if (trip === null) {
+        ended.current = true;
+        model.stopPolling();
+        apply({ missing: true });
+        return;
+      }
       const now = Date.now();
-      const { driver: previous, lastLoadAt, speed } = current.current;
+      const { driver: previous, lastLoadAt, speed, message } = current.current;
       apply({
         trip,
-        offline: false,
         driver: mergeDriver(previous, found),
         speed: nextSpeed(previous, found, lastLoadAt, now, speed),
         lastLoadAt: now,
+        message: afterGoodLoad(message),
       });
       if (endedWithoutRide(trip.status)) {
         ended.current = true;
         model.stopPolling();
-        apply({ message: 'La course a été annulée.' });
+        apply({ message: { text: 'La course a été annulée.' } });
       } else if (screenFor(trip) === 'done') model.moveTo('done');
-    };
+    });
 
-    reload.current = () => void _load(true);
+  useEffect(() => {
+    // The poll starts with the first load; the drivers hub, known from it, comes beside them.
+    model.startPolling(() => void _load(), pollMs);
     const _start = async () => {
       await _load(true);
       const driverId = current.current.trip?.driverId ?? '';
-      if (model.alive() && driverId !== '') await model.followDriver(driverId, () => void _load());
-      if (!ended.current) model.startPolling(() => void _load(), pollMs);
+      if (model.alive() && !ended.current && driverId !== '')
+        model.followDriver(driverId, () => void _load());
     };
     void _start();
   }, []);
 
-  const { trip, driver, message, offline, speed } = view;
+  const { trip, driver, message, missing, speed } = view;
   const title = trip?.status === tripStatus.inProgress ? 'Course en cours' : 'Votre chauffeur arrive';
   const showError = (text: string) => {
-    if (model.alive()) apply({ message: text });
+    if (model.alive()) apply({ message: { text } });
   };
   const share = async () => {
     if (trip) await copyText(shareText(trip), 'Détails de la course copiés.', () => screen.alive());
@@ -129,8 +138,10 @@ function _LiveTrip({ tripId }: { tripId: string }) {
 
   return (
     <Scaffold title={title}>
-      {!trip && offline ? (
-        <PhaseView phase="offline" message={message} onRetry={reload.current} />
+      {missing ? (
+        <TripNotFound />
+      ) : !trip && message?.failed ? (
+        <PhaseView phase={message.failed} message={message.text} onRetry={() => _load(true)} />
       ) : !trip ? (
         <div class="live-trip-loading" role="status" aria-label="Chargement">
           <Spinner />
@@ -148,8 +159,11 @@ function _LiveTrip({ tripId }: { tripId: string }) {
           </div>
           {message && (
             <p class="live-trip-message" role="alert">
-              {message}
+              {message.text}
             </p>
+          )}
+          {endedWithoutRide(trip.status) && (
+            <CityButton label="Retour à l’accueil" onPressed={() => navigator.go(paths.home)} />
           )}
           <CityButton label="Partager le trajet" outlined onPressed={() => void share()} />
           {trip.status !== tripStatus.inProgress && !endedWithoutRide(trip.status) && (
@@ -168,10 +182,7 @@ function _LiveTrip({ tripId }: { tripId: string }) {
   );
 }
 
-/**
- * The map opens on the driver when the position is known; later positions move the marker, and
- * the view only as far as it takes to keep the marker in it.
- */
+/** The map opens on the driver when the position is known; later positions only move the marker. */
 function _LiveMap({ trip, driver }: { trip: TripView; driver: DriverInfo | null }) {
   const known = hasPosition(driver);
   const position = known ? { latitude: driver.latitude, longitude: driver.longitude } : null;
@@ -189,7 +200,6 @@ function _LiveMap({ trip, driver }: { trip: TripView; driver: DriverInfo | null 
         markers={position ? [{ id: 'taxi', position, kind: 'taxi' }] : []}
         label="Position du chauffeur"
         class="live-trip-map-view"
-        keepMarkersInView
       />
       <span class="live-trip-chip">{chip}</span>
     </div>

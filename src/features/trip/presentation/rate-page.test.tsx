@@ -86,7 +86,6 @@ describe('RatePage', () => {
   it.each<[string, JsonObject | null, JsonObject[]]>([
     ['a client outside the listed page', tripJson({ driverId: 3, clientId: 1 }), [{ id: 9, userId: 90 }]],
     ['a trip without a driver', tripJson({ clientId: 1 }), clients],
-    ['no trip', null, clients],
   ])('gives the catalogue message for %s and posts nothing', async (_case, trip, listed) => {
     const { post, read, send } = show(trip, listed);
     send();
@@ -94,6 +93,24 @@ describe('RatePage', () => {
     expect(post).not.toHaveBeenCalled();
     expect(read.mock.calls.some(([path]) => path.startsWith('/drivers/'))).toBe(trip?.driverId === 3);
     screen.getByRole('button', { name: 'Envoyer' });
+  });
+
+  it.each<[string, JsonObject | Error | null]>([
+    ['a 404', new ApiException('Trip not found.', 404)],
+    ['an answer that is not a record', null],
+  ])('ends on "Course introuvable." for %s and posts nothing', async (_case, trip) => {
+    const fakes = scriptedCatalog({ '/trips/42': trip }, { '/clients': clients });
+    const { navigator } = renderScreen(<RatePage tripId="42" />, {
+      path: '/trips/rate/42',
+      canPop: true,
+      overrides: tripOverrides(fakes.catalog),
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
+    await screen.findByText('Course introuvable.');
+    expect(fakes.post).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Envoyer' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retour à l’accueil' }));
+    expect(navigator.top.path).toBe('/home');
   });
 
   it('shows a refused rating and lets the passenger send again', async () => {

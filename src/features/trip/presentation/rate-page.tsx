@@ -12,6 +12,7 @@ import { Icon } from '../../../shared/widgets/icon';
 import { IconBadge } from '../../../shared/widgets/icon-badge';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { rateDriver, tripClient, tripDriverRecord } from '../data/trip-api';
+import { TripNotFound } from './trip-not-found';
 import { useTripModel } from './use-trip-model';
 import './rate-page.css';
 
@@ -28,10 +29,15 @@ export function RatePage({ tripId }: { tripId: string }) {
   chosen.current = score;
   const [sent, setSent] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
+  const [notFound, setNotFound] = useState(false);
 
   const _send = async () => {
     try {
       const trip = await model.read();
+      if (trip === null) {
+        if (model.alive()) setNotFound(true);
+        return;
+      }
       const client = await tripClient(catalog, trip);
       const driver = await tripDriverRecord(catalog, trip);
       if (!client || !driver) {
@@ -56,45 +62,49 @@ export function RatePage({ tripId }: { tripId: string }) {
 
   return (
     <Scaffold title="Évaluation" back>
-      <div class="rate-page">
-        <div class="rate-page-spacer" />
-        <span class="rate-page-badge">
-          <IconBadge
-            svg={localTaxi}
-            size={84}
-            background="var(--zelvo-yellow)"
-            foreground="var(--zelvo-ink)"
-          />
-        </span>
-        <h2 class="rate-page-title">Comment s’est passée votre course ?</h2>
-        <div class="rate-page-stars">
-          {[1, 2, 3, 4, 5].map((n) => (
-            <button
-              key={n}
-              type="button"
-              class="rate-page-star"
-              title={`${n} sur 5`}
-              aria-label={`${n} sur 5`}
-              aria-pressed={n <= score}
-              disabled={sent}
-              onClick={() => setScore(n)}
-            >
-              <Icon svg={n <= score ? star : starBorder} size={44} />
-            </button>
-          ))}
+      {notFound ? (
+        <TripNotFound />
+      ) : (
+        <div class="rate-page">
+          <div class="rate-page-spacer" />
+          <span class="rate-page-badge">
+            <IconBadge
+              svg={localTaxi}
+              size={84}
+              background="var(--zelvo-yellow)"
+              foreground="var(--zelvo-ink)"
+            />
+          </span>
+          <h2 class="rate-page-title">Comment s’est passée votre course ?</h2>
+          <div class="rate-page-stars">
+            {[1, 2, 3, 4, 5].map((n) => (
+              <button
+                key={n}
+                type="button"
+                class="rate-page-star"
+                title={`${n} sur 5`}
+                aria-label={`${n} sur 5`}
+                aria-pressed={n <= score}
+                disabled={sent}
+                onClick={() => setScore(n)}
+              >
+                <Icon svg={n <= score ? star : starBorder} size={44} />
+              </button>
+            ))}
+          </div>
+          {message && (
+            <p class="rate-page-message" role="status">
+              {message}
+            </p>
+          )}
+          <div class="rate-page-spacer" />
+          {sent ? (
+            <CityButton label="Retour à l’accueil" onPressed={() => navigator.go(paths.home)} />
+          ) : (
+            <CityButton label="Envoyer" onPressed={_send} />
+          )}
         </div>
-        {message && (
-          <p class="rate-page-message" role="status">
-            {message}
-          </p>
-        )}
-        <div class="rate-page-spacer" />
-        {sent ? (
-          <CityButton label="Retour à l’accueil" onPressed={() => navigator.go(paths.home)} />
-        ) : (
-          <CityButton label="Envoyer" onPressed={_send} />
-        )}
-      </div>
+      )}
     </Scaffold>
   );
 }

@@ -133,7 +133,7 @@ describe('SearchPage', () => {
     expect(read).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a failed read in red and keeps the trip shown and the polling', async () => {
+  it('shows a failed read in red, keeps the trip shown and the polling, and clears it with a good read', async () => {
     let fail = false;
     const { read } = show(() => {
       if (fail) throw new ApiException('Le serveur ne répond pas.', null);
@@ -146,6 +146,89 @@ describe('SearchPage', () => {
     screen.getByText('Course TZ-401042');
     await vi.advanceTimersByTimeAsync(4000);
     expect(read).toHaveBeenCalledTimes(3);
+    fail = false;
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(screen.queryByText('Le serveur ne répond pas.')).toBeNull();
+  });
+
+  it('keeps a refused cancellation on screen through good reads', async () => {
+    const { post } = show(() => tripJson());
+    post.mockRejectedValueOnce(new ApiException('This trip can no longer be cancelled.', 409));
+    await screen.findByText('Course TZ-401042');
+    fireEvent.click(screen.getByRole('button', { name: 'Annuler la demande' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Oui, annuler' }));
+    await screen.findByText('This trip can no longer be cancelled.');
+    await vi.advanceTimersByTimeAsync(4000);
+    screen.getByText('This trip can no longer be cancelled.');
+  });
+
+  it('shows a failed first read as a notice with "Réessayer"; a quiet poll brings the trip', async () => {
+    let fail = true;
+    show(() => {
+      if (fail) throw new ApiException('Erreur serveur.', 500);
+      return tripJson();
+    });
+    await screen.findByRole('heading', { name: 'Erreur' });
+    screen.getByText('Erreur serveur.');
+    screen.getByRole('button', { name: 'Réessayer' });
+    fail = false;
+    await vi.advanceTimersByTimeAsync(4000);
+    await screen.findByText('Course TZ-401042');
+    expect(screen.queryByText('Erreur serveur.')).toBeNull();
+  });
+
+  it.each<[string, () => JsonObject | null]>([
+    [
+      'a 404',
+      () => {
+        throw new ApiException('Trip not found.', 404);
+      },
+    ],
+    ['an answer that is not a record', () => null],
+  ])('ends on "Course introuvable." for %s and stops polling', async (_case, answer) => {
+    const { read, navigator } = show(answer);
+    await screen.findByText('Course introuvable.');
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Annuler la demande' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retour à l’accueil' }));
+    expect(navigator.top.path).toBe('/home');
+  });
+
+  it('reads at once and polls beside a trips hub that never connects, then closes it when late', async () => {
+    const hubs = scriptedHubs();
+    let opened: (handle: { close: () => void }) => void = () => {};
+    hubs.connectTrips.mockImplementationOnce(() => new Promise((resolve) => (opened = resolve)));
+    const { read } = show(() => tripJson(), hubs);
+    await screen.findByText('Course TZ-401042');
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(read).toHaveBeenCalledTimes(4);
+    const close = vi.fn();
+    opened({ close });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it('closes a connection whose subscription has not completed within 10 s', async () => {
+    const hubs = scriptedHubs();
+    hubs.subscribeTrip.mockImplementationOnce(() => new Promise(() => {}));
+    const { read } = show(() => tripJson(), hubs);
+    await screen.findByText('Course TZ-401042');
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(hubs.closed).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(hubs.closed).toBe(1);
+    expect(read).toHaveBeenCalledTimes(3);
+  });
+
+  it('skips a poll tick while a read is still out', async () => {
+    let release: (json: JsonObject) => void = () => {};
+    const { read } = show(() => new Promise<JsonObject>((resolve) => (release = resolve)));
+    await vi.advanceTimersByTimeAsync(9_000);
+    expect(read).toHaveBeenCalledTimes(1);
+    release(tripJson());
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(read).toHaveBeenCalledTimes(2);
   });
 
   it('shows "…" while no trip is shown', () => {

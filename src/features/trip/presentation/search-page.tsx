@@ -4,9 +4,10 @@ import { useService } from '../../../core/registry';
 import { paths } from '../../../core/routing/paths';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { money } from '../../../shared/format/display-format';
-import { platformFailure } from '../../../shared/load/screen-phase';
+import { failurePhase } from '../../../shared/load/screen-phase';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { CityCard } from '../../../shared/widgets/city-card';
+import { PhaseView } from '../../../shared/widgets/phase-view';
 import { RadarPulse } from '../../../shared/widgets/radar-pulse';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { sessionProvider } from '../../auth/auth-providers';
@@ -16,6 +17,8 @@ import type { TripView } from '../domain/trip-view';
 import { cancelTrip } from './cancel-trip';
 import { DangerButton } from './danger-button';
 import { RouteLine } from './route-line';
+import { afterGoodLoad, loadFailed, type TripMessage } from './trip-message';
+import { TripNotFound } from './trip-not-found';
 import { useTripModel } from './use-trip-model';
 import './search-page.css';
 
@@ -27,78 +30,90 @@ export function SearchPage({ tripId }: { tripId: string }) {
   const navigator = useNavigator();
   const model = useTripModel(tripId);
   const [trip, setTrip] = useState<TripView | null>(null);
-  const [message, setMessage] = useState<string | null>(null);
+  const [message, setMessage] = useState<TripMessage | null>(null);
+  const [missing, setMissing] = useState(false);
   const ended = useRef(false);
 
-  useEffect(() => {
-    const _load = async () => {
+  const _load = () =>
+    model.load(async () => {
       if (!model.alive()) return;
       let view: TripView | null;
       try {
         view = await model.read();
       } catch (error) {
-        const failure = platformFailure(error);
-        if (model.alive()) setMessage(failure.message);
+        const failed = failurePhase(error);
+        if (model.alive()) setMessage(loadFailed(failed));
         return;
       }
-      if (view === null || !model.alive()) return;
+      if (!model.alive()) return;
+      if (view === null) {
+        ended.current = true;
+        model.stopPolling();
+        setMissing(true);
+        return;
+      }
       setTrip(view);
       if (endedWithoutRide(view.status)) {
         ended.current = true;
         model.stopPolling();
-        setMessage(searchEndedText(view.status));
+        setMessage({ text: searchEndedText(view.status) });
         return;
       }
+      setMessage(afterGoodLoad);
       const next = searchNext(view);
       if (next) model.moveTo(next);
-    };
+    });
 
-    const _bind = async () => {
-      await model.followTripEvents(() => void _load());
-      await _load();
-      // A trip that ended at the first read needs no polling.
-      if (!ended.current) model.startPolling(() => void _load(), pollMs);
-    };
-    void _bind();
+  useEffect(() => {
+    // The first read and the poll start at once; the hub adds its events when it comes.
+    model.followTripEvents(() => void _load());
+    model.startPolling(() => void _load(), pollMs);
+    void _load();
   }, []);
 
   const reference = trip?.reference ? trip.reference : '…';
   const showError = (text: string) => {
-    if (model.alive()) setMessage(text);
+    if (model.alive()) setMessage({ text });
   };
 
   return (
     <Scaffold title="Recherche de chauffeur" back>
-      <div class="search-page">
-        <div class="search-page-spacer" />
-        <RadarPulse size={240} svg={localTaxi} />
-        <h2 class="search-page-title">Nous cherchons un chauffeur…</h2>
-        <p class="search-page-reference">Course {reference}</p>
-        <div class="search-page-spacer" />
-        {trip && (
-          <CityCard>
-            <RouteLine pickup={trip.pickupAddress} destination={trip.destinationAddress} />
-            <hr class="search-page-divider" />
-            <div class="search-page-fare">
-              <span class="search-page-fare-caption">Tarif estimé</span>
-              <strong>{money(trip.estimatedFare, trip.currency)}</strong>
-            </div>
-          </CityCard>
-        )}
-        {message && (
-          <p class="search-page-message" role="alert">
-            {message}
-          </p>
-        )}
-        {trip && endedWithoutRide(trip.status) ? (
-          <CityButton label="Retour à l’accueil" onPressed={() => navigator.go(paths.home)} />
-        ) : (
-          <DangerButton
-            label="Annuler la demande"
-            onPressed={() => void cancelTrip(model, () => sessions.session?.userId ?? null, showError)}
-          />
-        )}
-      </div>
+      {missing ? (
+        <TripNotFound />
+      ) : !trip && message?.failed ? (
+        <PhaseView phase={message.failed} message={message.text} onRetry={_load} />
+      ) : (
+        <div class="search-page">
+          <div class="search-page-spacer" />
+          <RadarPulse size={240} svg={localTaxi} />
+          <h2 class="search-page-title">Nous cherchons un chauffeur…</h2>
+          <p class="search-page-reference">Course {reference}</p>
+          <div class="search-page-spacer" />
+          {trip && (
+            <CityCard>
+              <RouteLine pickup={trip.pickupAddress} destination={trip.destinationAddress} />
+              <hr class="search-page-divider" />
+              <div class="search-page-fare">
+                <span class="search-page-fare-caption">Tarif estimé</span>
+                <strong>{money(trip.estimatedFare, trip.currency)}</strong>
+              </div>
+            </CityCard>
+          )}
+          {message && (
+            <p class="search-page-message" role="alert">
+              {message.text}
+            </p>
+          )}
+          {trip && endedWithoutRide(trip.status) ? (
+            <CityButton label="Retour à l’accueil" onPressed={() => navigator.go(paths.home)} />
+          ) : (
+            <DangerButton
+              label="Annuler la demande"
+              onPressed={() => void cancelTrip(model, () => sessions.session?.userId ?? null, showError)}
+            />
+          )}
+        </div>
+      )}
     </Scaffold>
   );
 }

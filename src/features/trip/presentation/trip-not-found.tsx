@@ -1,0 +1,15 @@
+import { paths } from '../../../core/routing/paths';
+import { useNavigator } from '../../../core/routing/use-navigator';
+import { CityButton } from '../../../shared/widgets/city-button';
+import './trip-not-found.css';
+
+/** The end of a trip screen whose trip the platform does not have: nothing to retry, the way home. */
+export function TripNotFound() {
+  const navigator = useNavigator();
+  return (
+    <div class="trip-not-found" role="status">
+      <p class="trip-not-found-text">Course introuvable.</p>
+      <CityButton label="Retour à l’accueil" onPressed={() => navigator.go(paths.home)} />
+    </div>
+  );
+}
