@@ -101,10 +101,11 @@ describe('DonePage', () => {
     ['a 404', new ApiException('Trip not found.', 404)],
     ['an answer that is not a record', null],
   ])('ends on "Course introuvable." for %s, with the way home', async (_case, trip) => {
-    const { list, navigator } = show(trip);
+    const { navigator } = show(trip);
     await screen.findByText('Course introuvable.');
     expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
-    expect(list).not.toHaveBeenCalled();
+    // The payments are asked beside the trip; with no trip, none is shown.
+    expect(screen.queryByText('Règlements enregistrés')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Retour à l’accueil' }));
     expect(navigator.top.path).toBe('/home');
   });

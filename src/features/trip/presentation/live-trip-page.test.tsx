@@ -58,7 +58,7 @@ describe('the live trip', () => {
     const { hubs, stat } = show();
     await screen.findByText('Karim Trabelsi');
     screen.getByRole('heading', { name: 'Votre chauffeur arrive' });
-    screen.getByText('Dacia Logan · 214 TU 5871');
+    expect(document.querySelector('.driver-card-vehicle')?.textContent).toBe('Dacia Logan · 214 TU 5871');
     screen.getByText('COMPTEUR ESTIMATIF');
     screen.getByText('13.000 TND');
     screen.getByText('Espèces · En approche');
@@ -231,7 +231,7 @@ describe('the live trip', () => {
     state.driver = null;
     await vi.advanceTimersByTimeAsync(5000);
     screen.getByText('Karim Trabelsi');
-    screen.getByText('Dacia Logan · 214 TU 5871');
+    expect(document.querySelector('.driver-card-vehicle')?.textContent).toBe('Dacia Logan · 214 TU 5871');
     screen.getByText('En approche', { selector: '.live-trip-chip' });
   });
 
