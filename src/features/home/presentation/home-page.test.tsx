@@ -109,6 +109,21 @@ describe('HomePage loading', () => {
     expect(screen.queryByText('Activez votre profil passager')).toBeNull();
   });
 
+  it('asks for the client record without waiting for the zones', async () => {
+    const catalog = new FakeCatalog();
+    const answer = catalog.list.bind(catalog);
+    catalog.list = (path, query) => (path === '/zones' ? new Promise(() => {}) : answer(path, query));
+    renderScreen(<HomePage />, {
+      path: '/home',
+      overrides: [
+        override(catalogRepositoryProvider, catalog as unknown as CatalogRepository),
+        override(placeStoreProvider, new PlaceStore(() => new MemoryPreferenceStore())),
+        override(sessionProvider, sessionHolding(amiraSession)),
+      ],
+    });
+    await vi.waitFor(() => expect(catalog.lists).toEqual([['/clients', { search: email, pageSize: 10 }]]));
+  });
+
   it('greets without a name and follows the session', async () => {
     const { sessions, container } = await setUp({ session: { ...amiraSession, name: '  ' } });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Bonjour 👋');

@@ -75,10 +75,13 @@ export function HomePage() {
     setPhase('loading');
     const session = sessions.session;
     try {
-      const zones = await ahead.take(homeZones.key, () => homeZones.read(catalog));
-      const record = session
-        ? await ahead.take(homeClient.key(session.email), () => homeClient.read(catalog, session.email))
-        : null;
+      // Neither read needs the other: both go out at once.
+      const [zones, record] = await Promise.all([
+        ahead.take(homeZones.key, () => homeZones.read(catalog)),
+        session
+          ? ahead.take(homeClient.key(session.email), () => homeClient.read(catalog, session.email))
+          : null,
+      ]);
       const storedRecents = await places.recents();
       const storedFavorites = await places.favorites();
       if (!screen.alive()) return;
