@@ -4,7 +4,7 @@ import { countTripReads, requestRide } from './support/trip-requests';
 
 test.use({ simSpeed: 40 });
 
-const red = 'rgb(229, 72, 77)';
+const red = 'rgb(180, 35, 24)';
 const movedOn = (tripId: string) => new RegExp(`/trips/(driver|track|running|done)/${tripId}$`);
 
 /** What each trip screen shows once its trip is read. */

@@ -22,12 +22,15 @@ test('a confirmed ride goes from the search to the driver, the live map, the sum
   sim,
   signIn,
 }) => {
+  // Held until the search screen shows: its first read goes out at once and would find the driver.
+  await sim.faults({ holdTrips: true });
   const tripId = await requestRide(sim);
   await signIn();
   const sockets: string[] = [];
   page.on('websocket', (socket) => sockets.push(new URL(socket.url()).pathname));
   await page.goto(`/trips/search/${tripId}`);
   await expect(page.getByText('Nous cherchons un chauffeur…')).toBeVisible();
+  await sim.faults({ holdTrips: false });
 
   await expect(page.getByRole('heading', { name: 'Chauffeur trouvé' })).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/trips/driver/${tripId}$`));

@@ -182,7 +182,10 @@ function _LiveTrip({ tripId }: { tripId: string }) {
   );
 }
 
-/** The map opens on the driver when the position is known; later positions only move the marker. */
+/**
+ * The map opens on the driver when the position is known; later positions move the marker, and
+ * the view only as far as it takes to keep the marker in it.
+ */
 function _LiveMap({ trip, driver }: { trip: TripView; driver: DriverInfo | null }) {
   const known = hasPosition(driver);
   const position = known ? { latitude: driver.latitude, longitude: driver.longitude } : null;
@@ -200,6 +203,7 @@ function _LiveMap({ trip, driver }: { trip: TripView; driver: DriverInfo | null 
         markers={position ? [{ id: 'taxi', position, kind: 'taxi' }] : []}
         label="Position du chauffeur"
         class="live-trip-map-view"
+        keepMarkersInView
       />
       <span class="live-trip-chip">{chip}</span>
     </div>
