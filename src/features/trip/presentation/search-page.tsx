@@ -1,5 +1,6 @@
 import localTaxi from '@material-design-icons/svg/filled/local_taxi.svg?raw';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRideNoticeOffer } from '../../../core/notifications/notice-offer';
 import { useService } from '../../../core/registry';
 import { paths } from '../../../core/routing/paths';
 import { useNavigator } from '../../../core/routing/use-navigator';
@@ -29,6 +30,7 @@ export function SearchPage({ tripId }: { tripId: string }) {
   const [trip, setTrip] = useState<TripView | null>(null);
   const [message, setMessage] = useState<string | null>(null);
   const ended = useRef(false);
+  useRideNoticeOffer();
 
   useEffect(() => {
     const _load = async () => {

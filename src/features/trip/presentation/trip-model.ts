@@ -14,6 +14,8 @@ export interface TripModelDeps {
   readonly hubs: () => Pick<SignalRService, 'connectTrips' | 'subscribeTrip' | 'connectDriver'>;
   readonly screen: Pick<ScreenHandle, 'alive' | 'interval' | 'cancel'>;
   readonly navigator: Pick<Navigator, 'go'>;
+  /** Told of every trip read, to notice its phase changes. */
+  readonly seen?: (trip: TripView) => void;
 }
 
 type TimerId = ReturnType<typeof setInterval>;
@@ -40,8 +42,10 @@ export class TripModel {
     return this.deps.screen.alive() && !this.disposed && !this.left;
   }
 
-  read(): Promise<TripView | null> {
-    return readTrip(this.deps.catalog, this.tripId);
+  async read(): Promise<TripView | null> {
+    const trip = await readTrip(this.deps.catalog, this.tripId);
+    if (trip) this.deps.seen?.(trip);
+    return trip;
   }
 
   /** The trip and the payments recorded for it, asked at once: neither depends on the other. */
