@@ -51,10 +51,14 @@ export class RideNotices {
     return this.browser.permission() !== null;
   }
 
+  /** The browser refuses the site's notifications: only its own settings can change that. */
+  blocked(): boolean {
+    return this.browser.permission() === 'denied';
+  }
+
   /** Never answered, and the browser may still ask. */
   async shouldOffer(): Promise<boolean> {
-    const permission = this.browser.permission();
-    if (permission === null || permission === 'denied') return false;
+    if (!this.supported() || this.blocked()) return false;
     return (await this.store.getString(noticeChoiceKey)) === null;
   }
 

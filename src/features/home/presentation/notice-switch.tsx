@@ -30,7 +30,7 @@ export function NoticeSwitch() {
     const enabled = await notices.enable();
     if (!screen.alive()) return;
     setOn(enabled);
-    if (!enabled) showMessage(noticesBlocked);
+    if (notices.blocked()) showMessage(noticesBlocked);
   };
 
   const supported = notices.supported();
