@@ -1,24 +1,19 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, type SimControl, test } from './support/fixtures';
 import { placeCollectiveTrip } from './support/journeys';
-import { requestRide } from './support/trip-requests';
+import { requestRide, tripRecord } from './support/trip-requests';
 
 // Slow enough that a driver who has just accepted is still there when home reopens.
 test.use({ simSpeed: 0.5, serviceWorkers: 'allow' });
 
 const choiceKey = 'taxi.client.rideNotices';
 
-interface TripRecordView {
-  id: number;
-  status: number;
-  reference: string;
-}
-
-async function tripRecord(sim: SimControl, tripId: string): Promise<TripRecordView> {
-  const trips = await sim.records<TripRecordView>('trips');
-  const trip = trips.find((record) => String(record.id) === tripId);
-  if (!trip) throw new Error(`no trip ${tripId}`);
-  return trip;
+/** A trip held searching, requested before the signed-in passenger opens the app. */
+async function heldTrip(sim: SimControl, signIn: () => Promise<void>) {
+  await sim.faults({ holdTrips: true });
+  const tripId = await requestRide(sim);
+  await signIn();
+  return { tripId, reference: (await tripRecord(sim, tripId))?.reference };
 }
 
 async function attachScreenshot(page: Page, testInfo: TestInfo, name: string) {
@@ -51,10 +46,7 @@ test.describe('the ride still going on, on home', () => {
     sim,
     signIn,
   }, testInfo) => {
-    await sim.faults({ holdTrips: true });
-    const tripId = await requestRide(sim);
-    const { reference } = await tripRecord(sim, tripId);
-    await signIn();
+    const { tripId, reference } = await heldTrip(sim, signIn);
     await page.goto('/home');
     const card = rideCard(page, 'Course en cours');
     await expect(card).toBeVisible();
@@ -69,7 +61,7 @@ test.describe('the ride still going on, on home', () => {
     await expect(page).toHaveURL(new RegExp(`/trips/search/${tripId}$`));
 
     await sim.faults({ holdTrips: false });
-    await expect.poll(async () => (await tripRecord(sim, tripId)).status, { timeout: 30_000 }).toBe(2);
+    await expect.poll(async () => (await tripRecord(sim, tripId))?.status, { timeout: 30_000 }).toBe(2);
     await page.goto('/home');
     await expect(rideCard(page, 'Course en cours')).toContainText('Chauffeur trouvé');
     await rideCard(page, 'Course en cours').click();
@@ -131,9 +123,7 @@ test.describe('notifications', () => {
   test.use({ permissions: ['notifications'] });
 
   async function followHeldTrip(page: Page, sim: SimControl, signIn: () => Promise<void>) {
-    await sim.faults({ holdTrips: true });
-    const tripId = await requestRide(sim);
-    await signIn();
+    const { tripId } = await heldTrip(sim, signIn);
     await page.goto(`/trips/search/${tripId}`);
     await expect(page.getByText('Nous cherchons un chauffeur…')).toBeVisible();
     await page.evaluate(() => navigator.serviceWorker.ready);
@@ -177,9 +167,7 @@ test.describe('notifications', () => {
   });
 
   test('switched off, nothing is notified even hidden', async ({ page, sim, signIn }) => {
-    await sim.faults({ holdTrips: true });
-    const tripId = await requestRide(sim);
-    await signIn();
+    const { tripId } = await heldTrip(sim, signIn);
     await page.goto(`/trips/search/${tripId}`);
     await page.evaluate(() => navigator.serviceWorker.ready);
     await hidePage(page);
@@ -197,9 +185,7 @@ test.describe('notifications', () => {
       sim,
       signIn,
     }, testInfo) => {
-      await sim.faults({ holdTrips: true });
-      const first = await requestRide(sim);
-      await signIn();
+      const { tripId: first } = await heldTrip(sim, signIn);
       await page.goto(`/trips/search/${first}`);
       const sheet = page.getByRole('dialog');
       await expect(sheet.getByRole('heading', { name: 'Suivre votre course' })).toBeVisible();
@@ -223,9 +209,7 @@ test.describe('notifications', () => {
       sim,
       signIn,
     }) => {
-      await sim.faults({ holdTrips: true });
-      const tripId = await requestRide(sim);
-      await signIn();
+      const { tripId } = await heldTrip(sim, signIn);
       await page.goto(`/trips/search/${tripId}`);
       await page.getByRole('dialog').getByRole('button', { name: 'Activer' }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -257,10 +241,7 @@ test.describe('sharing the trip', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
   async function openLiveTrip(page: Page, sim: SimControl, signIn: () => Promise<void>) {
-    await sim.faults({ holdTrips: true });
-    const tripId = await requestRide(sim);
-    const { reference } = await tripRecord(sim, tripId);
-    await signIn();
+    const { tripId, reference } = await heldTrip(sim, signIn);
     await page.goto(`/trips/track/${tripId}`);
     return `Taxi Zelvo — course ${reference} : Avenue Habib Bourguiba, Tunis → Bab Saadoun, Tunis`;
   }
