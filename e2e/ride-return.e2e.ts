@@ -133,7 +133,7 @@ test.describe('notifications', () => {
   test.describe('switched on', () => {
     test.use({ rideNoticeChoice: 'on' });
 
-    test('hidden, the driver found is one notification with its French title; a tap target on its screen', async ({
+    test('hidden, the driver found is one notification with its French title, and its tap opens the trip', async ({
       page,
       sim,
       signIn,
@@ -155,6 +155,18 @@ test.describe('notifications', () => {
       // The driver screen's own reads of the same phase add nothing.
       await expect(page.getByText('Sami Gharbi')).toBeAttached();
       expect(await shownNotifications(page)).toHaveLength(1);
+
+      // A tap, as the worker passes it on to the open page, brings the app back to the trip.
+      await page.goto('/home');
+      const [worker] = page.context().serviceWorkers();
+      await worker!.evaluate(async (path) => {
+        const scope = self as unknown as {
+          clients: { matchAll(): Promise<{ postMessage(m: unknown): void }[]> };
+        };
+        for (const client of await scope.clients.matchAll())
+          client.postMessage({ type: 'open-screen', path });
+      }, `/trips/driver/${tripId}`);
+      await expect(page).toHaveURL(new RegExp(`/trips/driver/${tripId}$`));
     });
 
     test('visible, the driver found is shown by the screens alone', async ({ page, sim, signIn }) => {
