@@ -1,21 +1,16 @@
 import { expectNoContrastFailure, expectNoSeriousAxeViolation } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { openEstimateFromHome } from './support/journeys';
-import { countTripReads, longRide, requestRide, shortRide, watchCancels } from './support/trip-requests';
+import {
+  countTripReads,
+  longRide,
+  requestRide,
+  shortRide,
+  tripRecord,
+  watchCancels,
+} from './support/trip-requests';
 
 test.use({ simSpeed: 40 });
-
-interface TripRecordView {
-  id: number;
-  status: number;
-  reference: string;
-  finalFare: number | null;
-}
-
-async function tripRecord(sim: { records: <T>(c: string) => Promise<T[]> }, tripId: string) {
-  const trips = await sim.records<TripRecordView>('trips');
-  return trips.find((trip) => String(trip.id) === tripId);
-}
 
 test('a confirmed ride goes from the search to the driver, the live map, the summary and the rating', async ({
   page,

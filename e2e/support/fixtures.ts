@@ -87,6 +87,11 @@ interface TestFixtures {
   goOffline: (page?: Page) => Promise<void>;
   /** Stores a signed-in session on the device before the app starts. */
   signIn: (email?: string) => Promise<void>;
+  /**
+   * The passenger's answer about trip notifications, already on the device so that the one-time
+   * offer stays out of flows about something else; null leaves the device unasked.
+   */
+  rideNoticeChoice: 'on' | 'off' | null;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -108,7 +113,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a function asks for from this pattern.
   consoleWatch: async ({}, use) => use(new ConsoleWatch()),
-  page: async ({ page, consoleWatch, sim: _resetFirst }, use) => {
+  rideNoticeChoice: ['off', { option: true }],
+  page: async ({ page, consoleWatch, rideNoticeChoice, sim: _resetFirst }, use) => {
+    if (rideNoticeChoice !== null) {
+      await page.addInitScript((choice) => {
+        if (!location.protocol.startsWith('http')) return;
+        if (localStorage.getItem('taxi.client.rideNotices') === null)
+          localStorage.setItem('taxi.client.rideNotices', choice);
+      }, rideNoticeChoice);
+    }
     // Every answer carries a CSP: any violation fails the test, as any console error does.
     await page.addInitScript(() =>
       document.addEventListener('securitypolicyviolation', (event) =>

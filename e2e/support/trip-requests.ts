@@ -59,3 +59,16 @@ export function watchCancels(page: Page): string[] {
   });
   return cancels;
 }
+
+export interface TripRecordView {
+  id: number;
+  status: number;
+  reference: string;
+  finalFare: number | null;
+}
+
+/** One trip as the simulator holds it. */
+export async function tripRecord(sim: SimControl, tripId: string): Promise<TripRecordView | undefined> {
+  const trips = await sim.records<TripRecordView>('trips');
+  return trips.find((trip) => String(trip.id) === tripId);
+}

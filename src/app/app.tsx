@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { applyTheme } from '../core/brand/taxi-zelvo-brand';
 import { routerProvider } from '../core/core-providers';
+import { onNoticeTap } from '../core/pwa/notice-taps';
 import { UpdateBanner } from '../core/pwa/update-banner';
 import { useService } from '../core/registry';
 import { NavigatorView } from '../core/routing/navigator-view';
@@ -52,6 +53,7 @@ export function TaxiClientApp() {
       closeOverlays();
     });
   }, [navigator]);
+  useEffect(() => onNoticeTap((path) => navigator.go(path)), [navigator]);
   return (
     <>
       {ready ? (

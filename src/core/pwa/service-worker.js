@@ -113,3 +113,18 @@ self.addEventListener('fetch', (event) => {
     event.respondWith(buildFile(request, path));
   }
 });
+
+// A tap on a trip notification: the open app goes to the notified screen, or the app opens on it.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const path = event.notification.data?.path;
+  if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('//')) return;
+  event.waitUntil(openScreen(path));
+});
+
+async function openScreen(path) {
+  const [page] = await self.clients.matchAll({ type: 'window' });
+  if (!page) return self.clients.openWindow(path);
+  await page.focus();
+  page.postMessage({ type: 'open-screen', path });
+}

@@ -23,6 +23,8 @@ export class CollectiveBookingModel {
   constructor(
     private readonly catalog: CatalogRepository,
     private readonly screen: ScreenHandle,
+    /** Told of every booking read, to notice its status changes. */
+    private readonly seen: (booking: CollectiveBooking) => void = () => {},
   ) {}
 
   /** First load right away, then a quiet load every 4 seconds until the booking is over. */
@@ -36,6 +38,7 @@ export class CollectiveBookingModel {
     if (!quiet && this.booking.value === null) this.phase.value = 'loading';
     try {
       const booking = await currentCollectiveBooking(this.catalog);
+      if (booking) this.seen(booking);
       if (!this.screen.alive() || seq < this.shownLoad) return;
       this.shownLoad = seq;
       this.booking.value = booking;

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { catalogRepositoryProvider } from '../../../core/core-providers';
+import { useRideNoticeOffer } from '../../../core/notifications/notice-offer';
+import { rideNoticesProvider } from '../../../core/notifications/notice-providers';
 import { useService } from '../../../core/registry';
 import { paths } from '../../../core/routing/paths';
 import { useScreen } from '../../../core/routing/screen-handle';
@@ -9,6 +11,7 @@ import { PhaseView } from '../../../shared/widgets/phase-view';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { CollectiveBookingModel } from './collective-booking-model';
 import { CollectiveDetailsCard } from './collective-details-card';
+import { noticeCollective } from './collective-notices';
 import { CollectivePhoneCard } from './collective-phone-card';
 import { CollectiveStatusCard } from './collective-status-card';
 import './collective-booking-page.css';
@@ -18,7 +21,11 @@ export function CollectiveBookingPage() {
   const catalog = useService(catalogRepositoryProvider);
   const navigator = useNavigator();
   const screen = useScreen();
-  const [model] = useState(() => new CollectiveBookingModel(catalog, screen));
+  const notices = useService(rideNoticesProvider);
+  const [model] = useState(
+    () => new CollectiveBookingModel(catalog, screen, (booking) => void noticeCollective(notices, booking)),
+  );
+  useRideNoticeOffer();
   useEffect(() => model.begin(), [model]);
 
   const booking = model.booking.value;

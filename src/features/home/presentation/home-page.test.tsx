@@ -47,9 +47,16 @@ class FakeCatalog {
   readonly posts: [string, JsonObject][] = [];
 
   async list(path: string, query?: ApiQuery): Promise<JsonObject[]> {
-    this.lists.push([path, query]);
+    // The active ride cards read the trips under the first record of five, beside home's own reads.
+    const rideRead = path === '/trips' || query?.pageSize === 5;
+    if (!rideRead) this.lists.push([path, query]);
     if (this.failure) throw this.failure;
+    if (path === '/trips') return [];
     return path === '/zones' ? this.zones : this.clients;
+  }
+
+  async read(): Promise<JsonObject | null> {
+    return null;
   }
 
   async post(path: string, body: JsonObject): Promise<JsonObject> {

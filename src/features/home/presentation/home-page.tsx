@@ -44,6 +44,7 @@ import {
   savedCountText,
   savedPlace,
 } from '../domain/home-texts';
+import { ActiveRideCards, useActiveRides } from './active-ride-cards';
 import { AdvertiserSheet, ShortcutSheet } from './home-sheets';
 import './home-page.css';
 
@@ -171,6 +172,8 @@ export function HomePage() {
   useEffect(() => {
     void _load();
   }, []);
+  // Its reads go out after home's own, so that they never hold home's first paint.
+  const rides = useActiveRides();
 
   const bookable = profile !== null;
 
@@ -194,6 +197,8 @@ export function HomePage() {
                 onPressed={() => void navigator.push(paths.notifications)}
               />
             </header>
+
+            <ActiveRideCards rides={rides} />
 
             <button
               type="button"

@@ -2,6 +2,7 @@ import { paths } from '../../../core/routing/paths';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { Scaffold } from '../../../shared/widgets/scaffold';
+import { NoticeSwitch } from './notice-switch';
 import { useSignOut } from './use-sign-out';
 import '../../../shared/widgets/list-row.css';
 import './settings-page.css';
@@ -30,6 +31,9 @@ export function SettingsPage() {
   return (
     <Scaffold title="Paramètres" back>
       <div class="settings-page">
+        <CityCard padding={0}>
+          <NoticeSwitch />
+        </CityCard>
         <CityCard padding={0}>
           <ul class="row-list">
             {rows.map(([title, action]) => (

@@ -2,7 +2,13 @@ import type { PillTone } from '../../../shared/widgets/status-pill';
 import type { TripView } from './trip-view';
 
 /** The trip status codes the screens test; the codes below `inProgress` all wait for the ride. */
-export const tripStatus = { inProgress: 6, completed: 7 } as const;
+export const tripStatus = {
+  driverFound: 2,
+  approaching: 4,
+  driverArrived: 5,
+  inProgress: 6,
+  completed: 7,
+} as const;
 
 /** Over: completed, or ended without a ride. */
 export const isEnded = (status: number): boolean => status >= tripStatus.completed;

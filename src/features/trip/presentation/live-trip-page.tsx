@@ -9,11 +9,11 @@ import { formatDuration, money, paymentLabel, tripStatusLabel } from '../../../s
 import { failurePhase } from '../../../shared/load/screen-phase';
 import { MapView } from '../../../shared/map/map-view';
 import { CityButton } from '../../../shared/widgets/city-button';
-import { copyText } from '../../../shared/widgets/copy-text';
 import { Icon } from '../../../shared/widgets/icon';
 import { InfoNote } from '../../../shared/widgets/info-note';
 import { PhaseView } from '../../../shared/widgets/phase-view';
 import { Scaffold } from '../../../shared/widgets/scaffold';
+import { shareOrCopy } from '../../../shared/widgets/share-or-copy';
 import { Spinner } from '../../../shared/widgets/spinner';
 import { sessionProvider } from '../../auth/auth-providers';
 import { loadDriver } from '../data/trip-driver';
@@ -133,7 +133,7 @@ function _LiveTrip({ tripId }: { tripId: string }) {
     if (model.alive()) apply({ message: { text } });
   };
   const share = async () => {
-    if (trip) await copyText(shareText(trip), 'Détails de la course copiés.', () => screen.alive());
+    if (trip) await shareOrCopy(shareText(trip), 'Détails de la course copiés.', () => screen.alive());
   };
 
   return (

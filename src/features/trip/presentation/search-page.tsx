@@ -1,5 +1,6 @@
 import localTaxi from '@material-design-icons/svg/filled/local_taxi.svg?raw';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRideNoticeOffer } from '../../../core/notifications/notice-offer';
 import { useService } from '../../../core/registry';
 import { paths } from '../../../core/routing/paths';
 import { useNavigator } from '../../../core/routing/use-navigator';
@@ -33,6 +34,7 @@ export function SearchPage({ tripId }: { tripId: string }) {
   const [message, setMessage] = useState<TripMessage | null>(null);
   const [missing, setMissing] = useState(false);
   const ended = useRef(false);
+  useRideNoticeOffer();
 
   const _load = () =>
     model.load(async () => {

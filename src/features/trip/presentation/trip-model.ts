@@ -15,6 +15,8 @@ export interface TripModelDeps {
   readonly hubs: () => Pick<SignalRService, 'connectTrips' | 'subscribeTrip' | 'connectDriver'>;
   readonly screen: Pick<ScreenHandle, 'alive' | 'interval' | 'timeout' | 'cancel'>;
   readonly navigator: Pick<Navigator, 'go'>;
+  /** Told of every trip read, to notice its phase changes. */
+  readonly seen?: (trip: TripView) => void;
 }
 
 type TimerId = ReturnType<typeof setInterval>;
@@ -51,12 +53,15 @@ export class TripModel {
    * passenger: a 404 (also another passenger's trip) or an answer that is not a record.
    */
   async read(): Promise<TripView | null> {
+    let trip: TripView | null;
     try {
-      return await readTrip(this.deps.catalog, this.tripId);
+      trip = await readTrip(this.deps.catalog, this.tripId);
     } catch (error) {
       if (error instanceof ApiException && error.statusCode === 404) return null;
       throw error;
     }
+    if (trip) this.deps.seen?.(trip);
+    return trip;
   }
 
   /** The trip and the payments recorded for it, asked at once: neither depends on the other. */

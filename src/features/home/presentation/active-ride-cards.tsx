@@ -1,0 +1,116 @@
+import airportShuttle from '@material-design-icons/svg/filled/airport_shuttle.svg?raw';
+import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
+import localTaxi from '@material-design-icons/svg/filled/local_taxi.svg?raw';
+import { useEffect, useState } from 'preact/hooks';
+import { catalogRepositoryProvider } from '../../../core/core-providers';
+import { useService } from '../../../core/registry';
+import { paths } from '../../../core/routing/paths';
+import { useScreen } from '../../../core/routing/screen-handle';
+import { useNavigator } from '../../../core/routing/use-navigator';
+import { tripStatusLabel } from '../../../shared/format/display-format';
+import { platformFailure } from '../../../shared/load/screen-phase';
+import { CityCard } from '../../../shared/widgets/city-card';
+import { Icon } from '../../../shared/widgets/icon';
+import { IconBadge } from '../../../shared/widgets/icon-badge';
+import { sessionProvider } from '../../auth/auth-providers';
+import type { CollectiveBooking } from '../../collective/domain/collective-booking';
+import { collectiveStatusLabel } from '../../collective/domain/collective-status';
+import { resumeScreen } from '../../trip/domain/resume-screen';
+import type { TripView } from '../../trip/domain/trip-view';
+import { activeCollective, activeTrip } from '../data/active-rides-api';
+import './active-ride-cards.css';
+
+/** A read that fails leaves its card out: home never waits for it nor shows its failure. */
+async function quietly<T>(read: () => Promise<T | null>): Promise<T | null> {
+  try {
+    return await read();
+  } catch (error) {
+    platformFailure(error);
+    return null;
+  }
+}
+
+export interface ActiveRides {
+  readonly trip: TripView | null;
+  readonly booking: CollectiveBooking | null;
+}
+
+/** Reads the rides still going on when home opens, beside home's own reads and never before them. */
+export function useActiveRides(): ActiveRides {
+  const catalog = useService(catalogRepositoryProvider);
+  const sessions = useService(sessionProvider);
+  const screen = useScreen();
+  const [rides, setRides] = useState<ActiveRides>({ trip: null, booking: null });
+  useEffect(() => {
+    const email = sessions.session?.email;
+    if (email === undefined) return;
+    const read = (change: Partial<ActiveRides>) => {
+      if (screen.alive()) setRides((current) => ({ ...current, ...change }));
+    };
+    void quietly(() => activeTrip(catalog, email)).then((trip) => read({ trip }));
+    void quietly(() => activeCollective(catalog)).then((booking) => read({ booking }));
+  }, []);
+  return rides;
+}
+
+/** The trip and collective booking still going on, each one tap from its screen. */
+export function ActiveRideCards({ rides }: { rides: ActiveRides }) {
+  const navigator = useNavigator();
+  const { trip, booking } = rides;
+  return (
+    <>
+      {trip && (
+        <_RideCard
+          svg={localTaxi}
+          title="Course en cours"
+          status={tripStatusLabel(trip.status)}
+          reference={trip.reference}
+          pickup={trip.pickupAddress}
+          destination={trip.destinationAddress}
+          onTap={() => void navigator.push(paths.trip[resumeScreen(trip)](trip.id))}
+        />
+      )}
+      {booking && (
+        <_RideCard
+          svg={airportShuttle}
+          title="Réservation collective en cours"
+          status={collectiveStatusLabel(booking.status)}
+          reference={booking.reference}
+          pickup={booking.pickupAddress}
+          destination={booking.destinationAddress}
+          onTap={() => void navigator.push(paths.collective.booking)}
+        />
+      )}
+    </>
+  );
+}
+
+interface RideCardProps {
+  readonly svg: string;
+  readonly title: string;
+  readonly status: string;
+  readonly reference: string;
+  readonly pickup: string;
+  readonly destination: string;
+  readonly onTap: () => void;
+}
+
+function _RideCard({ svg, title, status, reference, pickup, destination, onTap }: RideCardProps) {
+  return (
+    <CityCard onTap={onTap}>
+      <div class="active-ride">
+        <IconBadge svg={svg} size={44} background="var(--zelvo-yellow)" foreground="var(--zelvo-ink)" />
+        <div class="active-ride-text">
+          <p class="active-ride-title">{title}</p>
+          <p class="active-ride-status">
+            {status} · <bdi>{reference}</bdi>
+          </p>
+          <p class="active-ride-route">
+            <bdi>{pickup}</bdi> → <bdi>{destination}</bdi>
+          </p>
+        </div>
+        <Icon svg={chevronRight} />
+      </div>
+    </CityCard>
+  );
+}
