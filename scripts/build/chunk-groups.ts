@@ -5,6 +5,8 @@ const screenModule = /[\\/]presentation[\\/][^\\/]+-page\.tsx$/;
 /** Libraries that load only with the screens that use them, each in its own chunk. */
 const lazyLibrary = /[\\/]node_modules[\\/](leaflet|@microsoft[\\/]signalr)[\\/]/;
 const dependency = /[\\/]node_modules[\\/]/;
+/** Ride notifications load only with a followed trip or booking, never on the way to booking. */
+const noticeModule = /[\\/](ride-notices|notice-providers|trip-notice|collective-notice)\.ts$/;
 
 interface ModuleLinks {
   readonly imports: readonly string[];
@@ -81,7 +83,11 @@ export function stableChunks(): Plugin {
                   priority: 1,
                   minShareCount: 2,
                   test: (id) =>
-                    !screenModule.test(id) && !lazyLibrary.test(id) && !isLazyRoot(id) && !onRouteSide(id),
+                    !screenModule.test(id) &&
+                    !lazyLibrary.test(id) &&
+                    !noticeModule.test(id) &&
+                    !isLazyRoot(id) &&
+                    !onRouteSide(id),
                 },
               ],
             },

@@ -1,7 +1,6 @@
-import { useEffect } from 'preact/hooks';
 import { CityButton } from '../../shared/widgets/city-button';
 import { showSheet } from '../../shared/widgets/overlays';
-import { useService } from '../registry';
+import type { Registry } from '../registry';
 import { rideNoticesProvider } from './notice-providers';
 import type { RideNotices } from './ride-notices';
 import './notice-offer.css';
@@ -19,12 +18,9 @@ export async function offerRideNotices(notices: RideNotices): Promise<void> {
   else if (answer === 'later') await notices.disable();
 }
 
-/** The offer, made when a screen that follows a new trip or booking opens. */
-export function useRideNoticeOffer(): void {
-  const notices = useService(rideNoticesProvider);
-  useEffect(() => {
-    void offerRideNotices(notices);
-  }, []);
+/** The offer with the app's own notices service: the entry the lazy hook loads. */
+export function offerAppRideNotices(registry: Registry): Promise<void> {
+  return offerRideNotices(registry.read(rideNoticesProvider));
 }
 
 function NoticeOfferSheet({ onAnswer }: { onAnswer: (answer: Answer) => void }) {

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { catalogRepositoryProvider } from '../../../core/core-providers';
-import { useRideNoticeOffer } from '../../../core/notifications/notice-offer';
-import { rideNoticesProvider } from '../../../core/notifications/notice-providers';
-import { useService } from '../../../core/registry';
+import { useRideNoticeOffer } from '../../../core/notifications/use-ride-notice-offer';
+import { useRegistry, useService } from '../../../core/registry';
 import { paths } from '../../../core/routing/paths';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
@@ -11,7 +10,6 @@ import { PhaseView } from '../../../shared/widgets/phase-view';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { CollectiveBookingModel } from './collective-booking-model';
 import { CollectiveDetailsCard } from './collective-details-card';
-import { noticeCollective } from './collective-notices';
 import { CollectivePhoneCard } from './collective-phone-card';
 import { CollectiveStatusCard } from './collective-status-card';
 import './collective-booking-page.css';
@@ -21,9 +19,15 @@ export function CollectiveBookingPage() {
   const catalog = useService(catalogRepositoryProvider);
   const navigator = useNavigator();
   const screen = useScreen();
-  const notices = useService(rideNoticesProvider);
+  const registry = useRegistry();
   const [model] = useState(
-    () => new CollectiveBookingModel(catalog, screen, (booking) => void noticeCollective(notices, booking)),
+    () =>
+      new CollectiveBookingModel(catalog, screen, (booking) => {
+        // The notices' code loads with the first read, off the way to booking.
+        void import('./collective-notices').then(({ noticeAppCollective }) =>
+          noticeAppCollective(registry, booking),
+        );
+      }),
   );
   useRideNoticeOffer();
   useEffect(() => model.begin(), [model]);

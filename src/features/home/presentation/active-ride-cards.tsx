@@ -1,18 +1,14 @@
 import airportShuttle from '@material-design-icons/svg/filled/airport_shuttle.svg?raw';
-import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
+import chevronRight from '@material-design-icons/svg/outlined/chevron_right.svg?raw';
 import localTaxi from '@material-design-icons/svg/filled/local_taxi.svg?raw';
-import { useEffect, useState } from 'preact/hooks';
-import { catalogRepositoryProvider } from '../../../core/core-providers';
-import { useService } from '../../../core/registry';
+import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import { paths } from '../../../core/routing/paths';
-import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { tripStatusLabel } from '../../../shared/format/display-format';
 import { platformFailure } from '../../../shared/load/screen-phase';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { Icon } from '../../../shared/widgets/icon';
 import { IconBadge } from '../../../shared/widgets/icon-badge';
-import { sessionProvider } from '../../auth/auth-providers';
 import type { CollectiveBooking } from '../../collective/domain/collective-booking';
 import { collectiveStatusLabel } from '../../collective/domain/collective-status';
 import { resumeScreen } from '../../trip/domain/resume-screen';
@@ -35,22 +31,14 @@ export interface ActiveRides {
   readonly booking: CollectiveBooking | null;
 }
 
-/** Reads the rides still going on when home opens, beside home's own reads and never before them. */
-export function useActiveRides(): ActiveRides {
-  const catalog = useService(catalogRepositoryProvider);
-  const sessions = useService(sessionProvider);
-  const screen = useScreen();
-  const [rides, setRides] = useState<ActiveRides>({ trip: null, booking: null });
-  useEffect(() => {
-    const email = sessions.session?.email;
-    if (email === undefined) return;
-    const read = (change: Partial<ActiveRides>) => {
-      if (screen.alive()) setRides((current) => ({ ...current, ...change }));
-    };
-    void quietly(() => activeTrip(catalog, email)).then((trip) => read({ trip }));
-    void quietly(() => activeCollective(catalog)).then((booking) => read({ booking }));
-  }, []);
-  return rides;
+/** Reads the rides still going on; each answer is handed over as it comes, a failure never is. */
+export function readActiveRides(
+  catalog: CatalogRepository,
+  email: string,
+  apply: (change: Partial<ActiveRides>) => void,
+): void {
+  void quietly(() => activeTrip(catalog, email)).then((trip) => apply({ trip }));
+  void quietly(() => activeCollective(catalog)).then((booking) => apply({ booking }));
 }
 
 /** The trip and collective booking still going on, each one tap from its screen. */

@@ -44,8 +44,8 @@ import {
   savedCountText,
   savedPlace,
 } from '../domain/home-texts';
-import { ActiveRideCards, useActiveRides } from './active-ride-cards';
 import { AdvertiserSheet, ShortcutSheet } from './home-sheets';
+import { useActiveRides } from './use-active-rides';
 import './home-page.css';
 
 interface Loaded {
@@ -173,7 +173,7 @@ export function HomePage() {
     void _load();
   }, []);
   // Its reads go out after home's own, so that they never hold home's first paint.
-  const rides = useActiveRides();
+  const { rides, Cards } = useActiveRides();
 
   const bookable = profile !== null;
 
@@ -198,7 +198,7 @@ export function HomePage() {
               />
             </header>
 
-            <ActiveRideCards rides={rides} />
+            {Cards && <Cards rides={rides} />}
 
             <button
               type="button"

@@ -1,6 +1,6 @@
 import localTaxi from '@material-design-icons/svg/filled/local_taxi.svg?raw';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { useRideNoticeOffer } from '../../../core/notifications/notice-offer';
+import { useRideNoticeOffer } from '../../../core/notifications/use-ride-notice-offer';
 import { useService } from '../../../core/registry';
 import { paths } from '../../../core/routing/paths';
 import { useNavigator } from '../../../core/routing/use-navigator';

@@ -1,5 +1,8 @@
+import { catalogRepositoryProvider } from '../../../core/core-providers';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
+import { rideNoticesProvider } from '../../../core/notifications/notice-providers';
 import type { RideNotices } from '../../../core/notifications/ride-notices';
+import type { Registry } from '../../../core/registry';
 import { paths } from '../../../core/routing/paths';
 import { platformFailure } from '../../../shared/load/screen-phase';
 import { loadDriver } from '../data/trip-driver';
@@ -27,4 +30,9 @@ export async function noticeTrip(notices: RideNotices, catalog: CatalogRepositor
   }
   const text = tripNotice(trip, driver);
   if (text) await notices.show({ tag, ...text, path: paths.trip[resumeScreen(trip)](trip.id) });
+}
+
+/** `noticeTrip` with the app's services: the entry the trip model loads on its first read. */
+export function noticeAppTrip(registry: Registry, trip: TripView): Promise<void> {
+  return noticeTrip(registry.read(rideNoticesProvider), registry.read(catalogRepositoryProvider), trip);
 }

@@ -1,11 +1,9 @@
 import { useEffect, useMemo } from 'preact/hooks';
 import { catalogRepositoryProvider, signalRProvider } from '../../../core/core-providers';
-import { rideNoticesProvider } from '../../../core/notifications/notice-providers';
 import { useRegistry } from '../../../core/registry';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { TripModel } from './trip-model';
-import { noticeTrip } from './trip-notices';
 
 /** The model of the trip this screen shows; disposed when the screen leaves the stack. */
 export function useTripModel(tripId: string): TripModel {
@@ -19,8 +17,9 @@ export function useTripModel(tripId: string): TripModel {
         hubs: () => registry.read(signalRProvider),
         screen,
         navigator,
+        // The notices' code loads with the first read, off the way to booking.
         seen: (trip) =>
-          void noticeTrip(registry.read(rideNoticesProvider), registry.read(catalogRepositoryProvider), trip),
+          void import('./trip-notices').then(({ noticeAppTrip }) => noticeAppTrip(registry, trip)),
       }),
     [tripId],
   );
