@@ -1,6 +1,6 @@
 import airportShuttle from '@material-design-icons/svg/filled/airport_shuttle.svg?raw';
-import chevronRight from '@material-design-icons/svg/outlined/chevron_right.svg?raw';
 import localTaxi from '@material-design-icons/svg/filled/local_taxi.svg?raw';
+import chevronRight from '@material-design-icons/svg/outlined/chevron_right.svg?raw';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import { paths } from '../../../core/routing/paths';
 import { useNavigator } from '../../../core/routing/use-navigator';
