@@ -307,6 +307,7 @@ test.describe('confirming a ride', () => {
     await bar.getByRole('button', { name: 'Voir' }).click();
     await expect(page).toHaveURL(/\/trips\/(search|driver)\/[^/]+$/);
     const trips = await sim.records<{ id: number }>('trips');
-    expect(page.url()).toContain(`/${trips.at(-1)?.id}`);
+    // The search may move on to the driver meanwhile (a go, which rewinds the address first).
+    await expect(page).toHaveURL(new RegExp(`/trips/(search|driver)/${trips.at(-1)?.id}$`));
   });
 });
