@@ -1,5 +1,7 @@
 import airportShuttle from '@material-design-icons/svg/filled/airport_shuttle.svg?raw';
 import localTaxi from '@material-design-icons/svg/filled/local_taxi.svg?raw';
+// The outlined twin of home's chevron (the same glyph): sharing home's own icon module would make
+// this lazy chunk import home's, and the booking path would pay for the loader that takes.
 import chevronRight from '@material-design-icons/svg/outlined/chevron_right.svg?raw';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import { paths } from '../../../core/routing/paths';
