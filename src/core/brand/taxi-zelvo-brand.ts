@@ -47,7 +47,8 @@ function themeVariables(theme: ZelvoTheme): Record<string, string> {
   for (const [name, value] of Object.entries(theme.palette)) variables[`--zelvo-${kebab(name)}`] = value;
   for (const [name, value] of Object.entries(theme.radii)) variables[`--zelvo-radius-${name}`] = `${value}px`;
   for (const [name, value] of Object.entries(theme.sizes)) variables[`--zelvo-${kebab(name)}`] = `${value}px`;
-  variables['--zelvo-font'] = `${theme.fontFamily}, system-ui, sans-serif`;
+  // The Arabic face is declared only once Arabic shows; until then its name matches nothing.
+  variables['--zelvo-font'] = `${theme.fontFamily}, "Noto Sans Arabic", system-ui, sans-serif`;
   return variables;
 }
 

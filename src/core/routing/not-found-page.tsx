@@ -1,17 +1,21 @@
 import { paths } from './paths';
+import { routingTexts } from './texts/routing-texts';
 import { useNavigator } from './use-navigator';
 
 /** Shown for a path that matches no route. */
 export function NotFoundPage({ path }: { path: string }) {
   const navigator = useNavigator();
+  const t = routingTexts();
   return (
     <main class="plain-page" data-testid="not-found">
-      <h1>Page introuvable</h1>
+      <h1>{t.notFoundTitle}</h1>
       <p>
-        Aucun écran ne correspond à <code>{path}</code>.
+        {t.noScreenBefore}
+        <code dir="ltr">{path}</code>
+        {t.noScreenAfter}
       </p>
       <button type="button" onClick={() => navigator.go(paths.home)}>
-        Retour à l’accueil
+        {t.backHome}
       </button>
     </main>
   );

@@ -1,5 +1,6 @@
 import { PhaseView } from '../../shared/widgets/phase-view';
 import { Scaffold } from '../../shared/widgets/scaffold';
+import { routingTexts } from './texts/routing-texts';
 
 /**
  * A screen whose code could not be fetched (no network and not kept on the device): the top bar
@@ -10,7 +11,7 @@ export function ScreenLoadFailure({ retrying, onRetry }: { retrying: boolean; on
     <Scaffold title="Taxi Zelvo" back>
       <PhaseView
         phase={retrying ? 'loading' : 'offline'}
-        message="Cet écran n’a pas pu être chargé. Vérifiez la connexion puis réessayez."
+        message={routingTexts().screenNotLoaded}
         onRetry={onRetry}
       />
     </Scaffold>

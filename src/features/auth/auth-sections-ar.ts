@@ -1,0 +1,3 @@
+import type { AuthSections } from './auth-sections';
+
+export const authArabic: AuthSections = {};

@@ -1,0 +1,3 @@
+import type { BookingSections } from './booking-sections';
+
+export const bookingArabic: BookingSections = {};

@@ -1,0 +1,3 @@
+import type { CollectiveSections } from './collective-sections';
+
+export const collectiveEnglish: CollectiveSections = {};

@@ -1,0 +1,3 @@
+import type { HistorySections } from './history-sections';
+
+export const historyArabic: HistorySections = {};

@@ -1,0 +1,3 @@
+import type { HomeSections } from './home-sections';
+
+export const homeEnglish: HomeSections = {};

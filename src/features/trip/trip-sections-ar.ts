@@ -1,0 +1,3 @@
+import type { TripSections } from './trip-sections';
+
+export const tripArabic: TripSections = {};

@@ -1,0 +1,3 @@
+import type { SharedSections } from './shared-sections';
+
+export const sharedArabic: SharedSections = {};
