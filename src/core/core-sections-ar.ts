@@ -2,5 +2,5 @@ import type { CoreSections } from './core-sections';
 import { routingAr } from './routing/texts/routing-texts-ar';
 
 export const coreArabic: CoreSections = {
-  routing: routingAr,
+  coreRouting: routingAr,
 };

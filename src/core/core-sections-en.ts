@@ -2,5 +2,5 @@ import type { CoreSections } from './core-sections';
 import { routingEn } from './routing/texts/routing-texts-en';
 
 export const coreEnglish: CoreSections = {
-  routing: routingEn,
+  coreRouting: routingEn,
 };

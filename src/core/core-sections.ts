@@ -3,14 +3,14 @@ import { type RoutingTexts, routingFr, routingTexts } from './routing/texts/rout
 
 /** This area's sections of the catalogue, by name. */
 export type CoreSections = {
-  routing: RoutingTexts;
+  coreRouting: RoutingTexts;
 };
 
 /** The French sections gathered, for the checks only: each screen imports its own. */
 export const coreFrench: CoreSections = {
-  routing: routingFr,
+  coreRouting: routingFr,
 };
 
 export const coreAccessors: SectionAccessors<CoreSections> = {
-  routing: routingTexts,
+  coreRouting: routingTexts,
 };

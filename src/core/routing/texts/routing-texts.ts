@@ -11,4 +11,4 @@ export const routingFr = {
 
 export type RoutingTexts = typeof routingFr;
 
-export const routingTexts = textSection('routing', routingFr);
+export const routingTexts = textSection('coreRouting', routingFr);
