@@ -8,19 +8,21 @@ import { loadCatalogue } from './i18n/load-catalogue';
 import '../styles/fonts.css';
 import '../styles/base.css';
 
-provideCatalogues(loadCatalogue);
-const language = await startingLanguage(sharedPreferences(), navigator.languages ?? [navigator.language]);
-// A catalogue that cannot load (offline on a first visit) leaves the app in French.
-await showLanguage(language).catch(() => showLanguage('fr'));
-
-const registry = new Registry();
-const root = document.getElementById('app');
-if (root) {
+/** The stored or device language first, so that the first screen shows in it. */
+async function start(): Promise<void> {
+  provideCatalogues(loadCatalogue);
+  const language = await startingLanguage(sharedPreferences(), navigator.languages ?? [navigator.language]);
+  // A catalogue that cannot load (offline on a first visit) leaves the app in French.
+  await showLanguage(language).catch(() => showLanguage('fr'));
+  const root = document.getElementById('app');
+  if (!root) return;
   render(
-    <RegistryContext.Provider value={registry}>
+    <RegistryContext.Provider value={new Registry()}>
       <TaxiClientApp />
     </RegistryContext.Provider>,
     root,
   );
 }
+
+void start();
 registerServiceWorker();
