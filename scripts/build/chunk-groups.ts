@@ -5,6 +5,8 @@ const screenModule = /[\\/]presentation[\\/][^\\/]+-page\.tsx$/;
 /** Libraries that load only with the screens that use them, each in its own chunk. */
 const lazyLibrary = /[\\/]node_modules[\\/](leaflet|@microsoft[\\/]signalr)[\\/]/;
 const dependency = /[\\/]node_modules[\\/]/;
+/** The screens on the way to a ride: what they share loads first, in its own chunk. */
+const bookingScreen = /[\\/]presentation[\\/](home|place|estimate|search)-page\.tsx$/;
 /** Ride notifications load only with a followed trip or booking, never on the way to booking. */
 const noticeModule = /[\\/](ride-notices|notice-providers|trip-notice|collective-notice)\.ts$/;
 
@@ -23,6 +25,7 @@ export function stableChunks(): Plugin {
   const links = new Map<string, ModuleLinks>();
   let routeSide: Set<string> | null = null;
   let lazyRoots: Set<string> | null = null;
+  let bookingSide: Set<string> | null = null;
 
   /** Modules that load screens lazily, and every module that imports one of them. */
   const onRouteSide = (id: string): boolean => {
@@ -45,6 +48,27 @@ export function stableChunks(): Plugin {
     }
     return routeSide.has(id);
   };
+  /** Modules the booking screens import, directly or through others. */
+  const onBookingSide = (id: string): boolean => {
+    if (!bookingSide) {
+      const side = new Set<string>();
+      const queue = [...links.keys()].filter((m) => bookingScreen.test(m));
+      while (queue.length > 0) {
+        const next = queue.pop()!;
+        if (side.has(next)) continue;
+        side.add(next);
+        queue.push(...(links.get(next)?.imports ?? []));
+      }
+      bookingSide = side;
+    }
+    return bookingSide.has(id);
+  };
+  const shared = (id: string): boolean =>
+    !screenModule.test(id) &&
+    !lazyLibrary.test(id) &&
+    !noticeModule.test(id) &&
+    !isLazyRoot(id) &&
+    !onRouteSide(id);
   const isLazyRoot = (id: string): boolean => {
     lazyRoots ??= new Set([...links.values()].flatMap((l) => l.lazyImports));
     return lazyRoots.has(id);
@@ -56,6 +80,7 @@ export function stableChunks(): Plugin {
       links.clear();
       routeSide = null;
       lazyRoots = null;
+      bookingSide = null;
     },
     moduleParsed(info) {
       links.set(info.id, { imports: info.importedIds, lazyImports: info.dynamicallyImportedIds });
@@ -82,12 +107,15 @@ export function stableChunks(): Plugin {
                   name: 'kit',
                   priority: 1,
                   minShareCount: 2,
-                  test: (id) =>
-                    !screenModule.test(id) &&
-                    !lazyLibrary.test(id) &&
-                    !noticeModule.test(id) &&
-                    !isLazyRoot(id) &&
-                    !onRouteSide(id),
+                  test: (id) => shared(id) && onBookingSide(id),
+                },
+                {
+                  // What only the screens after the booking path share (trip, collective, history):
+                  // kept out of the chunk the booking path waits for.
+                  name: 'kit-rides',
+                  priority: 1,
+                  minShareCount: 2,
+                  test: (id) => shared(id) && !onBookingSide(id),
                 },
               ],
             },
