@@ -88,6 +88,8 @@ export class FareEstimate {
       const { pickup, destination } = draft;
       if (!pickup || !destination) throw new LoadNotice('empty', 'Le départ ou la destination manque.');
       const client = await this._client();
+      // A screen closed meanwhile asks no quote; what this load returns is dropped.
+      if (!this.deps.screen.alive()) return new Map();
       if (!client) throw new LoadNotice('empty', 'Profil client absent du catalogue.');
       const one = async (category: number): Promise<QuoteView | null> => {
         const body = tripRequestBody(client.id ?? null, copyWith(draft, { category, reservation: false }), {
