@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../core/network/api-exception';
 import { deferred } from '../../test-support/deferred';
-import { LoadState } from './load-state';
+import { LoadNotice, LoadState } from './load-state';
 
 const none = { when: (items: string[]) => items.length === 0, message: 'Rien.' };
 
@@ -41,5 +41,33 @@ describe('LoadState', () => {
     answer.resolve(['late']);
     await loading;
     expect([state.phase.value, state.data.value]).toEqual(['loading', []]);
+  });
+
+  it('shows a notice the load decides over the data it keeps, and says whether its data applied', async () => {
+    const state = new LoadState<string[]>(['kept'], () => true);
+    const outcomes = [
+      await state.load(async () => Promise.reject(new LoadNotice('error', 'Aucun tarif.'))),
+      state.phase.value,
+      state.message.value,
+      state.data.value,
+      await state.load(async () => ['x']),
+    ];
+    expect(outcomes).toEqual([false, 'error', 'Aucun tarif.', ['kept'], true]);
+  });
+
+  it('reload shows the spinner again until its answer, and a superseded load reports nothing applied', async () => {
+    const state = new LoadState<string[]>([], () => true);
+    await state.load(async () => ['a']);
+    const older = deferred<string[]>();
+    const first = state.reload(() => older.promise);
+    expect(state.phase.value).toBe('loading');
+    const second = state.reload(async () => ['b']);
+    older.resolve(['a2']);
+    expect([await first, await second, state.phase.value, state.data.value]).toEqual([
+      false,
+      true,
+      'success',
+      ['b'],
+    ]);
   });
 });

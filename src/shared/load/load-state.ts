@@ -9,6 +9,16 @@ export interface EmptyRule<T> {
   readonly message: string;
 }
 
+/** An outcome a load decides itself, in place of its data: nothing to show, or an unusable answer. */
+export class LoadNotice extends Error {
+  constructor(
+    readonly phase: 'empty' | 'error',
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 /**
  * One data screen's load: its phase, message and data. Only the newest load applies its answer,
  * and none once the screen has gone; a failure shows its phase over the data kept, so that a
@@ -27,26 +37,35 @@ export class LoadState<T> {
     this.data = signal(initial);
   }
 
-  async load(fetch: () => Promise<T>, empty?: EmptyRule<T>): Promise<void> {
+  /** Resolves true when its data was applied: not after a failure, nor when its answer was dropped. */
+  async load(fetch: () => Promise<T>, empty?: EmptyRule<T>): Promise<boolean> {
     const seq = ++this.latest;
     const current = () => this.alive() && seq === this.latest;
     try {
       const data = await fetch();
-      if (!current()) return;
+      if (!current()) return false;
       batch(() => {
         this.data.value = data;
         this.phase.value = empty?.when(data) ? 'empty' : 'success';
         this.message.value = empty?.message ?? null;
       });
+      return true;
     } catch (error) {
       // A fault of the app is thrown again even when the answer is dropped.
-      const failed = failurePhase(error);
-      if (!current()) return;
+      const failed = error instanceof LoadNotice ? error : failurePhase(error);
+      if (!current()) return false;
       batch(() => {
         this.phase.value = failed.phase;
         this.message.value = failed.message;
       });
+      return false;
     }
+  }
+
+  /** A load that shows the spinner again until its answer comes. */
+  reload(fetch: () => Promise<T>, empty?: EmptyRule<T>): Promise<boolean> {
+    this.phase.value = 'loading';
+    return this.load(fetch, empty);
   }
 }
 

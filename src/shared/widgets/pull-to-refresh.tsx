@@ -6,7 +6,7 @@ import './pull-to-refresh.css';
 import { Spinner } from './spinner';
 
 export interface PullToRefreshProps {
-  onRefresh: () => Promise<void> | void;
+  onRefresh: () => unknown;
   children: ComponentChildren;
 }
 

@@ -1,10 +1,11 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/preact';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { ApiException } from '../../../core/network/api-exception';
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import { override } from '../../../core/registry';
 import type { JsonObject } from '../../../shared/json/json-value';
+import { deferred } from '../../../test-support/deferred';
 import { renderScreen } from '../../../test-support/render-screen';
 import { draftProvider, placeStoreProvider } from '../booking-providers';
 import { emptyDraft } from '../domain/trip-draft';
@@ -15,12 +16,21 @@ import { EstimatePage } from './estimate-page';
 
 afterEach(cleanup);
 
-function open(quotes: Record<number, JsonObject | ApiException>, category = 0) {
+function open(
+  quotes: Record<number, JsonObject | ApiException>,
+  category = 0,
+  request: () => Promise<JsonObject> = async () => ({ tripId: 5 }),
+) {
   const drafts = new DraftController();
   drafts.store({ ...emptyDraft, pickup: gare, destination: lac, cityCode: 'TUN', category });
+  const requests: JsonObject[] = [];
   const catalog = {
-    list: async () => [{ id: 1, email: passengerEmail }],
-    post: async (_path: string, body: JsonObject) => {
+    list: async (path: string) => (path === '/trips' ? [] : [{ id: 1, email: passengerEmail }]),
+    post: async (path: string, body: JsonObject) => {
+      if (path === '/trips/requests') {
+        requests.push(body);
+        return request();
+      }
       const answer = quotes[body.vehicleCategory as number];
       if (answer instanceof ApiException) throw answer;
       return answer;
@@ -36,7 +46,7 @@ function open(quotes: Record<number, JsonObject | ApiException>, category = 0) {
       signedInOverride(),
     ],
   });
-  return { ...view, drafts };
+  return { ...view, drafts, requests };
 }
 
 const tile = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
@@ -110,5 +120,24 @@ describe('EstimatePage', () => {
     const notice = await screen.findByRole('alert');
     expect(notice.textContent).toContain('Hors ligne');
     expect(notice.textContent).toContain('Connexion impossible');
+  });
+
+  it('keeps "Confirmer la course" busy while its request runs, sends it once, and gives it back after a refusal', async () => {
+    const answer = deferred<JsonObject>();
+    const quoted = { fare: { finalFare: 9 } };
+    const { requests } = open({ 0: quoted, 1: quoted, 2: quoted }, 0, () => answer.promise);
+    fireEvent.click(await screen.findByRole('button', { name: 'Confirmer la course' }));
+    const busy = screen.getByRole('button', { name: 'Confirmer la course', busy: true }) as HTMLButtonElement;
+    expect(busy.disabled).toBe(true);
+    await waitFor(() => expect(requests).toHaveLength(1));
+    fireEvent.click(busy);
+    answer.reject(new ApiException('Course refusée', 409));
+    expect((await screen.findByRole('alert')).textContent).toBe('Course refusée');
+    const back = screen.getByRole('button', { name: 'Confirmer la course' });
+    expect([back.hasAttribute('aria-busy'), back.textContent, requests.length]).toEqual([
+      false,
+      'Confirmer la course',
+      1,
+    ]);
   });
 });

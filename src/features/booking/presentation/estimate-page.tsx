@@ -199,11 +199,7 @@ export function EstimatePage() {
               {estimate.requestError.value}
             </p>
           )}
-          <CityButton
-            label="Confirmer la course"
-            busy={estimate.sending.value}
-            onPressed={chosen ? () => estimate.request() : null}
-          />
+          <CityButton label="Confirmer la course" onPressed={chosen ? () => estimate.request() : null} />
           <CityButton
             label="Programmer pour plus tard"
             outlined

@@ -192,6 +192,14 @@ describe('loading the quotes', () => {
     expect(posts).toEqual([]);
   });
 
+  it('asks no quote once the screen closed during the client lookup', async () => {
+    const { estimate, screen, posts } = setup({});
+    estimate.quoteAll();
+    screen.dispose();
+    await settle();
+    expect([posts, estimate.phase.value]).toEqual([[], 'loading']);
+  });
+
   it('leaves a closed screen untouched', async () => {
     const { estimate, screen, drafts } = setup({
       draft: { ...ride, category: 1 },

@@ -3,7 +3,8 @@ import type { CatalogRepository } from '../../../core/network/catalog-repository
 import { paths } from '../../../core/routing/paths';
 import type { ScreenHandle } from '../../../core/routing/screen-handle';
 import { type JsonObject, textOf } from '../../../shared/json/json-value';
-import { failurePhase, platformFailure, type ScreenPhase } from '../../../shared/load/screen-phase';
+import { LoadNotice, LoadState } from '../../../shared/load/load-state';
+import { platformFailure } from '../../../shared/load/screen-phase';
 import { findClientRecord } from '../../auth/client-record';
 import type { Session } from '../../auth/domain/session';
 import { quote, requestTrip, runningTripId, tripRequestBody } from '../data/booking-api';
@@ -42,21 +43,28 @@ export function tripIdOf(answer: JsonObject): string | null {
 
 /** The fare estimate screen's state: one quote per category, then the trip request. */
 export class FareEstimate {
-  readonly phase = signal<ScreenPhase>('loading');
-  readonly message = signal<string | null>(null);
-  readonly quotes = signal<Quotes>(new Map());
+  private readonly state: LoadState<Quotes>;
+  readonly phase: LoadState<Quotes>['phase'];
+  readonly message: LoadState<Quotes>['message'];
+  readonly quotes: LoadState<Quotes>['data'];
   readonly requestError = signal<string | null>(null);
   readonly sending = signal(false);
 
-  constructor(private readonly deps: FareEstimateDeps) {}
+  constructor(private readonly deps: FareEstimateDeps) {
+    this.state = new LoadState<Quotes>(new Map(), () => deps.screen.alive());
+    this.phase = this.state.phase;
+    this.message = this.state.message;
+    this.quotes = this.state.data;
+  }
 
   /** Loads the three quotes; also the retry of the notices. */
   quoteAll(): void {
     void this._quoteAll();
   }
 
-  request(): void {
-    void this._request();
+  /** Settles once the request has been answered, or refused. */
+  request(): Promise<void> {
+    return this._request();
   }
 
   chooseCategory(code: number): void {
@@ -76,19 +84,13 @@ export class FareEstimate {
 
   private async _quoteAll(): Promise<void> {
     const draft = this.deps.draft.draft;
-    const { pickup, destination } = draft;
-    if (!pickup || !destination) {
-      this.show('empty', 'Le départ ou la destination manque.');
-      return;
-    }
-    this.phase.value = 'loading';
-    try {
+    const applied = await this.state.reload(async () => {
+      const { pickup, destination } = draft;
+      if (!pickup || !destination) throw new LoadNotice('empty', 'Le départ ou la destination manque.');
       const client = await this._client();
-      if (!this.deps.screen.alive()) return;
-      if (!client) {
-        this.show('empty', 'Profil client absent du catalogue.');
-        return;
-      }
+      // A screen closed meanwhile asks no quote; what this load returns is dropped.
+      if (!this.deps.screen.alive()) return new Map();
+      if (!client) throw new LoadNotice('empty', 'Profil client absent du catalogue.');
       const one = async (category: number): Promise<QuoteView | null> => {
         const body = tripRequestBody(client.id ?? null, copyWith(draft, { category, reservation: false }), {
           pickup,
@@ -103,7 +105,6 @@ export class FareEstimate {
         }
       };
       const results = await Promise.allSettled(vehicleCategories.map(({ code }) => one(code)));
-      if (!this.deps.screen.alive()) return;
       const failed = results.find((result) => result.status === 'rejected');
       if (failed) throw failed.reason;
       const quotes = new Map(
@@ -112,20 +113,15 @@ export class FareEstimate {
           return [code, result?.status === 'fulfilled' ? result.value : null] as const;
         }),
       );
-      const firstQuoted = vehicleCategories.find(({ code }) => quotes.get(code));
-      if (!firstQuoted) {
-        this.show('error', 'La plateforme n’a renvoyé aucun tarif pour ce trajet.');
-        return;
-      }
-      if (!quotes.get(draft.category))
-        this.deps.draft.store(copyWith(this.deps.draft.draft, { category: firstQuoted.code }));
-      this.quotes.value = quotes;
-      this.phase.value = 'success';
-    } catch (error) {
-      if (!this.deps.screen.alive()) return;
-      const failure = failurePhase(error);
-      this.show(failure.phase, failure.message);
-    }
+      if (!vehicleCategories.some(({ code }) => quotes.get(code)))
+        throw new LoadNotice('error', 'La plateforme n’a renvoyé aucun tarif pour ce trajet.');
+      return quotes;
+    });
+    if (!applied) return;
+    const quotes = this.quotes.value;
+    const firstQuoted = vehicleCategories.find(({ code }) => quotes.get(code));
+    if (firstQuoted && !quotes.get(draft.category))
+      this.deps.draft.store(copyWith(this.deps.draft.draft, { category: firstQuoted.code }));
   }
 
   private async _request(): Promise<void> {
@@ -163,10 +159,5 @@ export class FareEstimate {
     } finally {
       if (this.deps.screen.alive()) this.sending.value = false;
     }
-  }
-
-  private show(phase: ScreenPhase, message: string): void {
-    this.phase.value = phase;
-    this.message.value = message;
   }
 }

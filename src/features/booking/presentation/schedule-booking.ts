@@ -33,8 +33,9 @@ export class ScheduleBooking {
     if (moment && this.deps.screen.alive()) this.moment.value = moment;
   }
 
-  save(): void {
-    void this._save();
+  /** Settles once the booking has been answered, or refused. */
+  save(): Promise<void> {
+    return this._save();
   }
 
   private async _save(): Promise<void> {

@@ -5,6 +5,7 @@ import type { CatalogRepository } from '../../../core/network/catalog-repository
 import { override } from '../../../core/registry';
 import type { JsonObject } from '../../../shared/json/json-value';
 import { OverlayHost } from '../../../shared/widgets/overlays';
+import { deferred } from '../../../test-support/deferred';
 import { renderScreen } from '../../../test-support/render-screen';
 import { draftProvider } from '../booking-providers';
 import { dayValue } from '../domain/schedule-moment';
@@ -23,7 +24,7 @@ const _place = {
   cityCode: 'TUN',
 };
 
-function open() {
+function open(answer: () => Promise<JsonObject> = async () => ({ id: 9 })) {
   const drafts = new DraftController();
   drafts.store({ ...emptyDraft, pickup: gare, destination: lac });
   const posts: JsonObject[] = [];
@@ -31,7 +32,7 @@ function open() {
     list: async () => [{ id: 1, email: passengerEmail }],
     post: async (_path: string, body: JsonObject) => {
       posts.push(body);
-      return { id: 9 };
+      return answer();
     },
   } as unknown as CatalogRepository;
   renderScreen(
@@ -86,5 +87,23 @@ describe('SchedulePage', () => {
     await waitFor(() => expect(screen.queryByLabelText('Date')).toBeNull());
     expect(screen.getByText('Choisissez une date dans le futur.')).toBeTruthy();
     expect(save().disabled).toBe(true);
+  });
+
+  it('keeps "Enregistrer" busy while the booking is sent, and sends it once', async () => {
+    const answer = deferred<JsonObject>();
+    const { posts } = open(() => answer.promise);
+    fireEvent.click(screen.getByRole('button', { name: 'Choisir la date' }));
+    const day = await screen.findByLabelText('Date');
+    fireEvent.input(day, { target: { value: dayValue(new Date(Date.now() + 86_400_000)) } });
+    fireEvent.input(screen.getByLabelText('Heure'), { target: { value: '09:00' } });
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(save().disabled).toBe(false));
+    fireEvent.click(save());
+    expect(save().getAttribute('aria-busy')).toBe('true');
+    await waitFor(() => expect(posts).toHaveLength(1));
+    fireEvent.click(save());
+    answer.resolve({ id: 9 });
+    await screen.findByText('Réservation envoyée à la plateforme.');
+    expect([save().hasAttribute('aria-busy'), posts.length]).toEqual([false, 1]);
   });
 });

@@ -37,11 +37,7 @@ export function SchedulePage() {
             {message}
           </p>
         )}
-        <CityButton
-          label="Enregistrer"
-          busy={booking.sending.value}
-          onPressed={moment ? () => booking.save() : null}
-        />
+        <CityButton label="Enregistrer" onPressed={moment ? () => booking.save() : null} />
       </div>
     </Scaffold>
   );

@@ -33,7 +33,6 @@ export function CollectiveBookingPage() {
   useEffect(() => model.begin(), [model]);
 
   const booking = model.booking.value;
-  const cancelling = model.cancelling.value;
   return (
     <Scaffold title="Ma réservation collective" back>
       <PhaseView phase={model.phase.value} message={model.message.value} onRetry={() => void model._load()}>
@@ -48,12 +47,7 @@ export function CollectiveBookingPage() {
               />
             )}
             {booking.cancellable && (
-              <CityButton
-                label="Annuler la réservation"
-                outlined
-                busy={cancelling}
-                onPressed={() => void model._cancel()}
-              />
+              <CityButton label="Annuler la réservation" outlined onPressed={() => model._cancel()} />
             )}
             {!booking.active && (
               <>

@@ -12,14 +12,12 @@ export interface CollectiveOfferCardProps {
   offer: CollectiveOffer;
   /** The screen's seat count. */
   seats: number;
-  /** This offer's request is being sent. */
-  busy: boolean;
-  /** Null while any booking request is being sent. */
-  onBook: (() => void) | null;
+  /** Busy until its promise settles; null while any booking request is being sent. */
+  onBook: (() => Promise<void>) | null;
 }
 
 /** One collective taxi going the passenger's way, with its booking button. */
-export function CollectiveOfferCard({ offer, seats, busy, onBook }: CollectiveOfferCardProps) {
+export function CollectiveOfferCard({ offer, seats, onBook }: CollectiveOfferCardProps) {
   const title = `Direction ${offer.directionLabel}`;
   return (
     <CityCard>
@@ -49,7 +47,6 @@ export function CollectiveOfferCard({ offer, seats, busy, onBook }: CollectiveOf
         </div>
         <CityButton
           label={`Réserver ${seatsText(seats)} · ${collectiveFeeText(offer.fee, offer.currency)}`}
-          busy={busy}
           onPressed={onBook}
         />
       </article>

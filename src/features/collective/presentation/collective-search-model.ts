@@ -3,7 +3,8 @@ import type { CatalogRepository } from '../../../core/network/catalog-repository
 import type { Navigator } from '../../../core/routing/navigator';
 import { paths } from '../../../core/routing/paths';
 import type { ScreenHandle } from '../../../core/routing/screen-handle';
-import { failurePhase, platformFailure, type ScreenPhase } from '../../../shared/load/screen-phase';
+import { LoadNotice, LoadState } from '../../../shared/load/load-state';
+import { platformFailure } from '../../../shared/load/screen-phase';
 import { showMessage } from '../../../shared/widgets/overlays';
 import type { DraftController } from '../../booking/draft-controller';
 import { bookCollective, currentCollectiveBooking, searchCollective } from '../data/collective-api';
@@ -16,21 +17,20 @@ export const maxSeats = 8;
 
 /** State and operations of the collective search screen. */
 export class CollectiveSearchModel {
-  readonly phase = signal<ScreenPhase>('loading');
-  readonly message = signal<string | null>(null);
   readonly seats = signal(minSeats);
-  readonly offers = signal<readonly CollectiveOffer[]>([]);
+  /** Only the latest search may show its answer, so the offers always match the seat count. */
+  readonly offers: LoadState<readonly CollectiveOffer[]>;
   /** Service id of the offer whose booking request is being sent. */
   readonly bookingInProgress = signal<string | null>(null);
-  /** Only the latest search may show its answer, so the offers always match the seat count. */
-  private searchSeq = 0;
 
   constructor(
     private readonly catalog: CatalogRepository,
     private readonly drafts: DraftController,
     private readonly navigator: Navigator,
     private readonly screen: ScreenHandle,
-  ) {}
+  ) {
+    this.offers = new LoadState<readonly CollectiveOffer[]>([], () => screen.alive());
+  }
 
   async _start(): Promise<void> {
     try {
@@ -42,10 +42,11 @@ export class CollectiveSearchModel {
     } catch (error) {
       const failure = platformFailure(error);
       if (failure.statusCode === 403) {
-        if (this.screen.alive()) {
-          this.phase.value = 'error';
-          this.message.value = 'Reconnectez-vous pour activer le taxi collectif sur ce compte.';
-        }
+        const relogin = new LoadNotice(
+          'error',
+          'Reconnectez-vous pour activer le taxi collectif sur ce compte.',
+        );
+        await this.offers.load(() => Promise.reject(relogin));
         return;
       }
     }
@@ -53,32 +54,19 @@ export class CollectiveSearchModel {
   }
 
   async _search(): Promise<void> {
-    const seq = ++this.searchSeq;
     const { pickup, destination } = this.drafts.draft;
-    if (!pickup || !destination) {
-      this.phase.value = 'empty';
-      this.message.value = 'Choisissez d’abord le départ et l’arrivée.';
-      return;
-    }
-    this.phase.value = 'loading';
     const seats = this.seats.value;
-    try {
-      const offers = await searchCollective(this.catalog, { pickup, destination }, seats);
-      if (!this.screen.alive() || seq !== this.searchSeq) return;
-      this.offers.value = offers;
-      if (offers.length > 0) {
-        this.phase.value = 'success';
-        this.message.value = null;
-      } else {
-        this.phase.value = 'empty';
-        this.message.value = `Aucun taxi collectif proche ne va dans votre direction avec ${freeSeatsText(seats)}. Réessayez dans un instant.`;
-      }
-    } catch (error) {
-      const failed = failurePhase(error);
-      if (!this.screen.alive() || seq !== this.searchSeq) return;
-      this.phase.value = failed.phase;
-      this.message.value = failed.message;
-    }
+    await this.offers.reload(
+      async () => {
+        if (!pickup || !destination)
+          throw new LoadNotice('empty', 'Choisissez d’abord le départ et l’arrivée.');
+        return searchCollective(this.catalog, { pickup, destination }, seats);
+      },
+      {
+        when: (offers) => offers.length === 0,
+        message: `Aucun taxi collectif proche ne va dans votre direction avec ${freeSeatsText(seats)}. Réessayez dans un instant.`,
+      },
+    );
   }
 
   _setSeats(count: number): void {

@@ -37,18 +37,17 @@ export function CollectiveSearchPage() {
           <InfoNote text="Frais de réservation : 1 DT par place, payés au chauffeur à la montée. Le chauffeur accepte ou refuse votre demande." />
           <SectionTitle title="Taxis collectifs proches" />
           <PhaseView
-            phase={model.phase.value}
-            message={model.message.value}
+            phase={model.offers.phase.value}
+            message={model.offers.message.value}
             onRetry={() => void model._search()}
           >
             <div class="collective-offers">
-              {model.offers.value.map((offer) => (
+              {model.offers.data.value.map((offer) => (
                 <CollectiveOfferCard
                   key={offer.serviceId}
                   offer={offer}
                   seats={seats}
-                  busy={booking === offer.serviceId}
-                  onBook={booking === null ? () => void model._book(offer) : null}
+                  onBook={booking === null ? () => model._book(offer) : null}
                 />
               ))}
             </div>

@@ -1,8 +1,8 @@
 import deleteOutline from '@material-design-icons/svg/outlined/delete_outline.svg?raw';
 import star from '@material-design-icons/svg/outlined/star.svg?raw';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { useService } from '../../../core/registry';
-import { useScreen } from '../../../core/routing/screen-handle';
+import { useLoadState } from '../../../shared/load/load-state';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { IconBadge } from '../../../shared/widgets/icon-badge';
 import { IconButton } from '../../../shared/widgets/icon-button';
@@ -17,13 +17,10 @@ const redrawSettleMs = 500;
 /** The favourite places stored on the device, each deletable. */
 export function FavoritesPage() {
   const places = useService(placeStoreProvider);
-  const screen = useScreen();
-  const [favorites, setFavorites] = useState<readonly Place[]>([]);
+  const state = useLoadState<readonly Place[]>([]);
+  const favorites = state.data.value;
 
-  const _load = async () => {
-    const stored = await places.favorites();
-    if (screen.alive()) setFavorites(stored);
-  };
+  const _load = () => state.load(() => places.favorites());
 
   // The rows below slide up once a row is gone, so the second tap of a double tap would land on
   // the next row's bin: bins ignore taps for a moment after a removal redraws the list.

@@ -7,14 +7,15 @@ import locationOn from '@material-design-icons/svg/outlined/location_on.svg?raw'
 import notifications from '@material-design-icons/svg/outlined/notifications.svg?raw';
 import star from '@material-design-icons/svg/outlined/star.svg?raw';
 import work from '@material-design-icons/svg/outlined/work.svg?raw';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
 import { appSettings } from '../../../core/config/settings';
 import { catalogRepositoryProvider, readAheadProvider } from '../../../core/core-providers';
 import { useService } from '../../../core/registry';
 import { paths } from '../../../core/routing/paths';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
-import { failurePhase, platformFailure, type ScreenPhase } from '../../../shared/load/screen-phase';
+import { useLoadState } from '../../../shared/load/load-state';
+import { platformFailure } from '../../../shared/load/screen-phase';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { ClientNavBar } from '../../../shared/widgets/client-nav-bar';
@@ -66,16 +67,13 @@ export function HomePage() {
   const ahead = useService(readAheadProvider);
   const places = useService(placeStoreProvider);
   const drafts = useService(draftProvider);
-  const [phase, setPhase] = useState<ScreenPhase>('loading');
-  const [message, setMessage] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState<Loaded>(nothingLoaded);
-  const { profile, cities, recents, favorites } = loaded;
+  const state = useLoadState<Loaded>(nothingLoaded);
+  const { profile, cities, recents, favorites } = state.data.value;
   const firstName = firstNameOf(sessions.state.value?.name ?? '');
 
-  const _load = async () => {
-    setPhase('loading');
-    const session = sessions.session;
-    try {
+  const _load = () =>
+    state.reload(async () => {
+      const session = sessions.session;
       // Neither read needs the other: both go out at once.
       const [zones, record] = await Promise.all([
         ahead.take(homeZones.key, () => homeZones.read(catalog)),
@@ -83,23 +81,13 @@ export function HomePage() {
           ? ahead.take(homeClient.key(session.email), () => homeClient.read(catalog, session.email))
           : null,
       ]);
-      const storedRecents = await places.recents();
-      const storedFavorites = await places.favorites();
-      if (!screen.alive()) return;
-      setLoaded({
+      return {
         profile: record && clientProfileFromJson(record),
         cities: cityCodesOf(zones),
-        recents: storedRecents,
-        favorites: storedFavorites,
-      });
-      setPhase('success');
-    } catch (error) {
-      if (!screen.alive()) return;
-      const failed = failurePhase(error);
-      setMessage(failed.message);
-      setPhase(failed.phase);
-    }
-  };
+        recents: await places.recents(),
+        favorites: await places.favorites(),
+      };
+    });
 
   const _provision = async (cityCode: string) => {
     const session = sessions.session;
@@ -113,7 +101,7 @@ export function HomePage() {
         phone: session.phone,
         cityCode,
       });
-      if (screen.alive()) setLoaded((current) => ({ ...current, profile }));
+      if (screen.alive()) state.data.value = { ...state.data.value, profile };
     } catch (error) {
       // A failed activation leaves the card in place for another tap.
       platformFailure(error);
@@ -180,7 +168,7 @@ export function HomePage() {
   return (
     <Scaffold bar={false} bottom={<ClientNavBar index={0} />}>
       <PullToRefresh onRefresh={_load}>
-        <PhaseView phase={phase} message={message} onRetry={() => void _load()}>
+        <PhaseView phase={state.phase.value} message={state.message.value} onRetry={() => void _load()}>
           <div class="home-page">
             <header class="home-page-header">
               <span class="home-page-avatar" aria-hidden="true">
