@@ -1,24 +1,27 @@
+import { type StatusTexts, statusTexts } from '../texts/status-texts';
+
 interface StatusFacts {
-  readonly label: string;
+  readonly label: keyof StatusTexts['labels'];
   readonly active: boolean;
   readonly cancellable: boolean;
 }
 
 // A Map, not an object literal: a code such as "constructor" must not find inherited members.
 const statuses = new Map<string, StatusFacts>([
-  ['Pending', { label: 'En attente du chauffeur', active: true, cancellable: true }],
-  ['Accepted', { label: 'Acceptée', active: true, cancellable: true }],
-  ['Boarded', { label: 'À bord', active: true, cancellable: false }],
-  ['Completed', { label: 'Terminée', active: false, cancellable: false }],
-  ['Refused', { label: 'Refusée par le chauffeur', active: false, cancellable: false }],
-  ['Expired', { label: 'Sans réponse', active: false, cancellable: false }],
-  ['CancelledByClient', { label: 'Annulée', active: false, cancellable: false }],
-  ['CancelledByDriver', { label: 'Annulée par le chauffeur', active: false, cancellable: false }],
+  ['Pending', { label: 'pending', active: true, cancellable: true }],
+  ['Accepted', { label: 'accepted', active: true, cancellable: true }],
+  ['Boarded', { label: 'boarded', active: true, cancellable: false }],
+  ['Completed', { label: 'completed', active: false, cancellable: false }],
+  ['Refused', { label: 'refused', active: false, cancellable: false }],
+  ['Expired', { label: 'expired', active: false, cancellable: false }],
+  ['CancelledByClient', { label: 'cancelledByClient', active: false, cancellable: false }],
+  ['CancelledByDriver', { label: 'cancelledByDriver', active: false, cancellable: false }],
 ]);
 
-/** French label of a collective booking status; an unknown code is shown as it is. */
+/** Label of a collective booking status in the shown language; an unknown code is shown as it is. */
 export function collectiveStatusLabel(status: string): string {
-  return statuses.get(status)?.label ?? status;
+  const facts = statuses.get(status);
+  return facts ? statusTexts().labels[facts.label] : status;
 }
 
 /** The booking still involves the passenger (waiting, accepted or on board). */

@@ -1,21 +1,22 @@
+import { isolated } from '../../../core/i18n/texts';
+import { statusTexts } from '../texts/status-texts';
 import type { CollectiveBooking } from './collective-booking';
 
 const endedWithoutRide = new Set(['Refused', 'Expired', 'CancelledByDriver']);
 
 /** What happens next, told under the status; empty when there is nothing to add. */
 export function collectiveStatusHint(booking: Pick<CollectiveBooking, 'status' | 'plate'>): string {
+  const t = statusTexts();
   switch (booking.status) {
     case 'Pending':
-      return 'Le chauffeur a quelques instants pour accepter votre demande.';
+      return t.pendingHint;
     case 'Accepted':
-      return `Le taxi vient vous chercher. Repérez l’immatriculation ${booking.plate}.`;
+      return t.acceptedHint(isolated(booking.plate));
     case 'Boarded':
-      return 'Bon trajet ! Pensez à régler les frais de réservation au chauffeur.';
+      return t.boardedHint;
     case 'Completed':
-      return 'Merci d’avoir voyagé avec Taxi Zelvo.';
+      return t.completedHint;
     default:
-      return endedWithoutRide.has(booking.status)
-        ? 'Cherchez un autre taxi collectif : d’autres chauffeurs vont peut-être dans votre direction.'
-        : '';
+      return endedWithoutRide.has(booking.status) ? t.endedHint : '';
   }
 }

@@ -8,6 +8,7 @@ import { useNavigator } from '../../../core/routing/use-navigator';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { PhaseView } from '../../../shared/widgets/phase-view';
 import { Scaffold } from '../../../shared/widgets/scaffold';
+import { bookingTexts } from '../texts/booking-texts';
 import { CollectiveBookingModel } from './collective-booking-model';
 import { CollectiveDetailsCard } from './collective-details-card';
 import { CollectivePhoneCard } from './collective-phone-card';
@@ -34,8 +35,9 @@ export function CollectiveBookingPage() {
 
   const booking = model.booking.value;
   const cancelling = model.cancelling.value;
+  const t = bookingTexts();
   return (
-    <Scaffold title="Ma réservation collective" back>
+    <Scaffold title={t.title} back>
       <PhaseView phase={model.phase.value} message={model.message.value} onRetry={() => void model._load()}>
         {booking && (
           <div class="collective-booking">
@@ -49,7 +51,7 @@ export function CollectiveBookingPage() {
             )}
             {booking.cancellable && (
               <CityButton
-                label="Annuler la réservation"
+                label={t.cancel}
                 outlined
                 busy={cancelling}
                 onPressed={() => void model._cancel()}
@@ -58,10 +60,10 @@ export function CollectiveBookingPage() {
             {!booking.active && (
               <>
                 <CityButton
-                  label="Chercher un autre taxi collectif"
+                  label={t.searchAgain}
                   onPressed={() => navigator.replace(paths.collective.search)}
                 />
-                <CityButton label="Retour à l’accueil" outlined onPressed={() => navigator.go(paths.home)} />
+                <CityButton label={t.home} outlined onPressed={() => navigator.go(paths.home)} />
               </>
             )}
           </div>

@@ -9,6 +9,7 @@ import type { DraftController } from '../../booking/draft-controller';
 import { bookCollective, currentCollectiveBooking, searchCollective } from '../data/collective-api';
 import type { CollectiveOffer } from '../domain/collective-offer';
 import { freeSeatsText } from '../domain/seat-text';
+import { searchTexts } from '../texts/search-texts';
 import { confirmCollectiveBooking } from './collective-confirm-dialog';
 
 export const minSeats = 1;
@@ -44,7 +45,7 @@ export class CollectiveSearchModel {
       if (failure.statusCode === 403) {
         if (this.screen.alive()) {
           this.phase.value = 'error';
-          this.message.value = 'Reconnectez-vous pour activer le taxi collectif sur ce compte.';
+          this.message.value = searchTexts().signInAgain;
         }
         return;
       }
@@ -57,7 +58,7 @@ export class CollectiveSearchModel {
     const { pickup, destination } = this.drafts.draft;
     if (!pickup || !destination) {
       this.phase.value = 'empty';
-      this.message.value = 'Choisissez d’abord le départ et l’arrivée.';
+      this.message.value = searchTexts().bothEnds;
       return;
     }
     this.phase.value = 'loading';
@@ -71,7 +72,7 @@ export class CollectiveSearchModel {
         this.message.value = null;
       } else {
         this.phase.value = 'empty';
-        this.message.value = `Aucun taxi collectif proche ne va dans votre direction avec ${freeSeatsText(seats)}. Réessayez dans un instant.`;
+        this.message.value = searchTexts().noOffers(freeSeatsText(seats));
       }
     } catch (error) {
       const failed = failurePhase(error);
