@@ -1,6 +1,7 @@
 import type { CollectiveSections } from './collective-sections';
 import { bookingEn } from './texts/booking-texts-en';
 import { feeEn } from './texts/fee-texts-en';
+import { hintEn } from './texts/hint-texts-en';
 import { noticeEn } from './texts/notice-texts-en';
 import { searchEn } from './texts/search-texts-en';
 import { seatsEn } from './texts/seat-texts-en';
@@ -12,5 +13,6 @@ export const collectiveEnglish: CollectiveSections = {
   collectiveFee: feeEn,
   collectiveBooking: bookingEn,
   collectiveStatus: statusEn,
+  collectiveHint: hintEn,
   collectiveNotice: noticeEn,
 };

@@ -1,6 +1,7 @@
 import type { SectionAccessors } from '../../core/i18n/texts';
 import { type BookingTexts, bookingFr, bookingTexts } from './texts/booking-texts';
 import { type FeeTexts, feeFr, feeTexts } from './texts/fee-texts';
+import { type HintTexts, hintFr, hintTexts } from './texts/hint-texts';
 import { type NoticeTexts, noticeFr, noticeTexts } from './texts/notice-texts';
 import { type SearchTexts, searchFr, searchTexts } from './texts/search-texts';
 import { type SeatTexts, seatsFr, seatTexts } from './texts/seat-texts';
@@ -13,6 +14,7 @@ export type CollectiveSections = {
   collectiveFee: FeeTexts;
   collectiveBooking: BookingTexts;
   collectiveStatus: StatusTexts;
+  collectiveHint: HintTexts;
   collectiveNotice: NoticeTexts;
 };
 
@@ -23,6 +25,7 @@ export const collectiveFrench: CollectiveSections = {
   collectiveFee: feeFr,
   collectiveBooking: bookingFr,
   collectiveStatus: statusFr,
+  collectiveHint: hintFr,
   collectiveNotice: noticeFr,
 };
 
@@ -32,5 +35,6 @@ export const collectiveAccessors: SectionAccessors<CollectiveSections> = {
   collectiveFee: feeTexts,
   collectiveBooking: bookingTexts,
   collectiveStatus: statusTexts,
+  collectiveHint: hintTexts,
   collectiveNotice: noticeTexts,
 };

@@ -1,22 +1,22 @@
 import { isolated } from '../../../core/i18n/texts';
-import { statusTexts } from '../texts/status-texts';
+import { hintTexts } from '../texts/hint-texts';
 import type { CollectiveBooking } from './collective-booking';
 
 const endedWithoutRide = new Set(['Refused', 'Expired', 'CancelledByDriver']);
 
 /** What happens next, told under the status; empty when there is nothing to add. */
 export function collectiveStatusHint(booking: Pick<CollectiveBooking, 'status' | 'plate'>): string {
-  const t = statusTexts();
+  const t = hintTexts();
   switch (booking.status) {
     case 'Pending':
-      return t.pendingHint;
+      return t.pending;
     case 'Accepted':
-      return t.acceptedHint(isolated(booking.plate));
+      return t.accepted(isolated(booking.plate));
     case 'Boarded':
-      return t.boardedHint;
+      return t.boarded;
     case 'Completed':
-      return t.completedHint;
+      return t.completed;
     default:
-      return endedWithoutRide.has(booking.status) ? t.endedHint : '';
+      return endedWithoutRide.has(booking.status) ? t.ended : '';
   }
 }

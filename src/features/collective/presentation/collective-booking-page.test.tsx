@@ -7,6 +7,7 @@ import { renderScreen } from '../../../test-support/render-screen';
 import { showTestLanguage } from '../../../test-support/show-language';
 import { bookingFr } from '../texts/booking-texts';
 import { feeFr } from '../texts/fee-texts';
+import { hintFr } from '../texts/hint-texts';
 import { statusFr } from '../texts/status-texts';
 import { pollPeriodMs } from './collective-booking-model';
 import { CollectiveBookingPage } from './collective-booking-page';
@@ -315,7 +316,7 @@ describe('CollectiveBookingPage in Arabic, then English', () => {
     expect(button('إلغاء الحجز')).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'نسخ' }));
     await screen.findByText('تم نسخ الرقم.');
-    expect(frenchLeft(document.body.textContent ?? '', bookingFr, statusFr, feeFr)).toEqual([]);
+    expect(frenchLeft(document.body.textContent ?? '', bookingFr, statusFr, hintFr, feeFr)).toEqual([]);
 
     await act(() => showTestLanguage('en'));
     expect(screen.getByRole('heading', { name: 'Accepted' })).toBe(label);
@@ -332,6 +333,6 @@ describe('CollectiveBookingPage in Arabic, then English', () => {
     expect(lines().السبب).toBe('Complet');
     expect(button('البحث عن تاكسي جماعي آخر')).not.toBeNull();
     expect(button('العودة إلى الرئيسية')).not.toBeNull();
-    expect(frenchLeft(document.body.textContent ?? '', bookingFr, statusFr, feeFr)).toEqual([]);
+    expect(frenchLeft(document.body.textContent ?? '', bookingFr, statusFr, hintFr, feeFr)).toEqual([]);
   });
 });
