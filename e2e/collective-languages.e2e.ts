@@ -97,7 +97,7 @@ test('a pending booking followed in Arabic, right to left, then in English', asy
   await expectNoSeriousAxeViolation(page, 'the collective search screen in Arabic');
   await book.click();
   const dialog = page.getByRole('dialog');
-  await expect(dialog.getByRole('heading', { name: 'حجز هذا التاكسي الجماعي؟' })).toBeVisible();
+  await expect(dialog.getByRole('heading', { name: 'هل تريد حجز هذا التاكسي الجماعي؟' })).toBeVisible();
   await expect(dialog.locator('p').first()).toHaveText(
     /^حجز مقعد واحد في التاكسي \d+ TU \d+ \(باتجاه .+\)\.$/,
   );

@@ -291,12 +291,12 @@ describe('CollectiveSearchPage in Arabic, then English', () => {
     const offer = await screen.findByRole('article', { name: 'باتجاه La Marsa' });
     expect(screen.getByText('نقطة الانطلاق')).toBeTruthy();
     expect(screen.getByText('عدد المقاعد')).toBeTruthy();
-    expect(button('مقعد إضافي')).toBeTruthy();
+    expect(button('إضافة مقعد')).toBeTruthy();
     expect(within(offer).getByText('مقعد واحد شاغر')).toBeTruthy();
     expect(within(offer).getByText('2.4 كم · حوالي 5 د')).toBeTruthy();
     fireEvent.click(within(offer).getByRole('button', { name: 'حجز مقعد واحد · 1.500 د.ت' }));
     const dialog = document.querySelector('dialog') as HTMLDialogElement;
-    expect(within(dialog).getByRole('heading').textContent).toBe('حجز هذا التاكسي الجماعي؟');
+    expect(within(dialog).getByRole('heading').textContent).toBe('هل تريد حجز هذا التاكسي الجماعي؟');
     expect([...dialog.querySelectorAll('p')].map((p) => p.textContent)).toEqual([
       'حجز مقعد واحد في التاكسي 123 TU 4567 (باتجاه La Marsa).',
       'رسوم الحجز: 1.500 د.ت، تُدفع للسائق. يبقى سعر الرحلة هو سعر التاكسي الجماعي.',
@@ -320,8 +320,8 @@ describe('CollectiveSearchPage in Arabic, then English', () => {
   it('counts the free seats of the no-offer notice in the shown language', async () => {
     await showTestLanguage('ar');
     open(async () => []);
-    fireEvent.click(button('مقعد إضافي'));
-    fireEvent.click(button('مقعد إضافي'));
+    fireEvent.click(button('إضافة مقعد'));
+    fireEvent.click(button('إضافة مقعد'));
     await screen.findByText(
       'لا يوجد تاكسي جماعي قريب متجه نحو وجهتك وفيه 3 مقاعد شاغرة. أعد المحاولة بعد قليل.',
     );
