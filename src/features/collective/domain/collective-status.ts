@@ -1,24 +1,29 @@
+import { type StatusTexts, statusTexts } from '../texts/status-texts';
+
 interface StatusFacts {
-  readonly label: string;
   readonly active: boolean;
   readonly cancellable: boolean;
 }
 
+type KnownStatus = keyof StatusTexts;
+
 // A Map, not an object literal: a code such as "constructor" must not find inherited members.
 const statuses = new Map<string, StatusFacts>([
-  ['Pending', { label: 'En attente du chauffeur', active: true, cancellable: true }],
-  ['Accepted', { label: 'Acceptée', active: true, cancellable: true }],
-  ['Boarded', { label: 'À bord', active: true, cancellable: false }],
-  ['Completed', { label: 'Terminée', active: false, cancellable: false }],
-  ['Refused', { label: 'Refusée par le chauffeur', active: false, cancellable: false }],
-  ['Expired', { label: 'Sans réponse', active: false, cancellable: false }],
-  ['CancelledByClient', { label: 'Annulée', active: false, cancellable: false }],
-  ['CancelledByDriver', { label: 'Annulée par le chauffeur', active: false, cancellable: false }],
-]);
+  ['Pending', { active: true, cancellable: true }],
+  ['Accepted', { active: true, cancellable: true }],
+  ['Boarded', { active: true, cancellable: false }],
+  ['Completed', { active: false, cancellable: false }],
+  ['Refused', { active: false, cancellable: false }],
+  ['Expired', { active: false, cancellable: false }],
+  ['CancelledByClient', { active: false, cancellable: false }],
+  ['CancelledByDriver', { active: false, cancellable: false }],
+] satisfies [KnownStatus, StatusFacts][]);
 
-/** French label of a collective booking status; an unknown code is shown as it is. */
+const isKnown = (status: string): status is KnownStatus => statuses.has(status);
+
+/** Label of a collective booking status in the shown language; an unknown code is shown as it is. */
 export function collectiveStatusLabel(status: string): string {
-  return statuses.get(status)?.label ?? status;
+  return isKnown(status) ? statusTexts()[status] : status;
 }
 
 /** The booking still involves the passenger (waiting, accepted or on board). */

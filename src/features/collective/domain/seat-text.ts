@@ -1,11 +1,11 @@
-const plural = (count: number) => (count >= 2 ? 's' : '');
+import { seatTexts } from '../texts/seat-texts';
 
-/** "1 place", "3 places". */
+/** "1 place", "3 places", in the shown language. */
 export function seatsText(count: number): string {
-  return `${count} place${plural(count)}`;
+  return seatTexts().seats(count);
 }
 
-/** "1 place libre", "3 places libres". */
+/** "1 place libre", "3 places libres", in the shown language. */
 export function freeSeatsText(count: number): string {
-  return `${count} place${plural(count)} libre${plural(count)}`;
+  return seatTexts().freeSeats(count);
 }

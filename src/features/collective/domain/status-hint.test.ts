@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { showTestLanguage } from '../../../test-support/show-language';
 import { collectiveStatusHint } from './status-hint';
 
 const retry = 'Cherchez un autre taxi collectif : d’autres chauffeurs vont peut-être dans votre direction.';
@@ -17,5 +18,35 @@ describe('collectiveStatusHint', () => {
     ['Unknown', ''],
   ])('%s: %j', (status, hint) => {
     expect(collectiveStatusHint({ status, plate: '123 TU 4567' })).toBe(hint);
+  });
+});
+
+describe('collectiveStatusHint in Arabic and English', () => {
+  afterEach(() => showTestLanguage('fr'));
+
+  it('keeps the plate left to right inside the Arabic hint, and isolates nothing in English', async () => {
+    await showTestLanguage('ar');
+    expect(collectiveStatusHint({ status: 'Accepted', plate: '123 TU 4567' })).toBe(
+      'التاكسي في طريقه إليك. ابحث عن اللوحة \u2066123 TU 4567\u2069.',
+    );
+    await showTestLanguage('en');
+    expect(collectiveStatusHint({ status: 'Accepted', plate: '123 TU 4567' })).toBe(
+      'The taxi is on its way. Look for the plate 123 TU 4567.',
+    );
+  });
+
+  it.each([
+    ['Pending', 'لدى السائق بضع لحظات لقبول طلبك.', 'The driver has a few moments to accept your request.'],
+    [
+      'Expired',
+      'ابحث عن تاكسي جماعي آخر: قد يتجه سائقون آخرون نحو وجهتك.',
+      'Look for another shared taxi: other drivers may be heading your way.',
+    ],
+    ['CancelledByClient', '', ''],
+  ])('%s', async (status, arabic, english) => {
+    await showTestLanguage('ar');
+    expect(collectiveStatusHint({ status, plate: '' })).toBe(arabic);
+    await showTestLanguage('en');
+    expect(collectiveStatusHint({ status, plate: '' })).toBe(english);
   });
 });

@@ -1,21 +1,22 @@
+import { isolated } from '../../../core/i18n/texts';
+import { hintTexts } from '../texts/hint-texts';
 import type { CollectiveBooking } from './collective-booking';
 
 const endedWithoutRide = new Set(['Refused', 'Expired', 'CancelledByDriver']);
 
 /** What happens next, told under the status; empty when there is nothing to add. */
 export function collectiveStatusHint(booking: Pick<CollectiveBooking, 'status' | 'plate'>): string {
+  const t = hintTexts();
   switch (booking.status) {
     case 'Pending':
-      return 'Le chauffeur a quelques instants pour accepter votre demande.';
+      return t.pending;
     case 'Accepted':
-      return `Le taxi vient vous chercher. Repérez l’immatriculation ${booking.plate}.`;
+      return t.accepted(isolated(booking.plate));
     case 'Boarded':
-      return 'Bon trajet ! Pensez à régler les frais de réservation au chauffeur.';
+      return t.boarded;
     case 'Completed':
-      return 'Merci d’avoir voyagé avec Taxi Zelvo.';
+      return t.completed;
     default:
-      return endedWithoutRide.has(booking.status)
-        ? 'Cherchez un autre taxi collectif : d’autres chauffeurs vont peut-être dans votre direction.'
-        : '';
+      return endedWithoutRide.has(booking.status) ? t.ended : '';
   }
 }

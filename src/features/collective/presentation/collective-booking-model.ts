@@ -6,6 +6,7 @@ import { copyText } from '../../../shared/widgets/copy-text';
 import { showMessage } from '../../../shared/widgets/overlays';
 import { cancelCollective, currentCollectiveBooking } from '../data/collective-api';
 import type { CollectiveBooking } from '../domain/collective-booking';
+import { bookingTexts } from '../texts/booking-texts';
 
 export const pollPeriodMs = 4000;
 
@@ -48,7 +49,7 @@ export class CollectiveBookingModel {
         if (!booking.active) this.stopPolling();
       } else {
         this.phase.value = 'empty';
-        this.message.value = 'Aucune réservation de taxi collectif en cours.';
+        this.message.value = bookingTexts().none;
       }
     } catch (error) {
       const failed = failurePhase(error);
@@ -75,7 +76,7 @@ export class CollectiveBookingModel {
 
   /** Puts the driver's number on the clipboard; says so only when it worked. */
   _copyPhone(phone: string): Promise<void> {
-    return copyText(phone, 'Numéro copié.', () => this.screen.alive());
+    return copyText(phone, bookingTexts().copied, () => this.screen.alive());
   }
 
   private stopPolling(): void {

@@ -4,9 +4,20 @@ import { ApiException } from '../../../core/network/api-exception';
 import type { JsonValue } from '../../../shared/json/json-value';
 import { messageDuration, OverlayHost } from '../../../shared/widgets/overlays';
 import { renderScreen } from '../../../test-support/render-screen';
+import { showTestLanguage } from '../../../test-support/show-language';
+import { bookingFr } from '../texts/booking-texts';
+import { feeFr } from '../texts/fee-texts';
+import { hintFr } from '../texts/hint-texts';
+import { statusFr } from '../texts/status-texts';
 import { pollPeriodMs } from './collective-booking-model';
 import { CollectiveBookingPage } from './collective-booking-page';
-import { bookingJson, collectiveOverrides, deferred, fakeCatalog } from './collective-test-fixtures';
+import {
+  bookingJson,
+  collectiveOverrides,
+  deferred,
+  fakeCatalog,
+  frenchLeft,
+} from './collective-test-fixtures';
 
 // The pulse's drawing is its own concern; here only where it appears matters.
 vi.mock('../../../shared/widgets/radar-pulse', () => ({
@@ -277,5 +288,51 @@ describe('CollectiveBookingPage, the actions', () => {
     fireEvent.click(await screen.findByRole('button', { name }));
     expect(navigator.top.path).toBe(path);
     expect(navigator.depth).toBe(depth);
+  });
+});
+
+describe('CollectiveBookingPage in Arabic, then English', () => {
+  afterEach(() => showTestLanguage('fr'));
+
+  it('shows the booking in Arabic with its values isolated, then in English without a remount', async () => {
+    const writeText = vi.fn(async () => {});
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
+    await showTestLanguage('ar');
+    open(answers({ booking: bookingJson({ status: 'Accepted', driverPhone: '+216 22 333 444' }) }));
+    const label = await screen.findByRole('heading', { name: 'تم قبول الحجز' });
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(screen.getByText('التاكسي في طريقه إليك. ابحث عن اللوحة \u2066123 TU 4567\u2069.')).toBeTruthy();
+    expect(lines()).toEqual({
+      التاكسي: '123 TU 4567 · Peugeot Partner · Blanc',
+      الاتجاه: 'La Marsa',
+      السائق: 'Hédi',
+      المقاعد: '2',
+      'رسوم الحجز': '2 د.ت (تُدفع للسائق)',
+      'نقطة الانطلاق': 'Place Barcelone, Tunis',
+      الوجهة: 'Avenue Habib Bourguiba, La Marsa',
+      المرجع: 'TC-1001',
+    });
+    expect(screen.getByText('+216 22 333 444').closest('bdi')?.getAttribute('dir')).toBe('ltr');
+    expect(button('إلغاء الحجز')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'نسخ' }));
+    await screen.findByText('تم نسخ الرقم.');
+    expect(frenchLeft(document.body.textContent ?? '', bookingFr, statusFr, hintFr, feeFr)).toEqual([]);
+
+    await act(() => showTestLanguage('en'));
+    expect(screen.getByRole('heading', { name: 'Accepted' })).toBe(label);
+    expect(screen.getByText('The taxi is on its way. Look for the plate 123 TU 4567.')).toBeTruthy();
+    expect(lines()['Booking fee']).toBe('2 TND (paid to the driver)');
+    expect(button('Cancel booking')).not.toBeNull();
+    expect(button('Copy')).not.toBeNull();
+  });
+
+  it('ends a refused booking with its reason and both end buttons in Arabic', async () => {
+    await showTestLanguage('ar');
+    open(answers({ booking: bookingJson({ status: 'Refused', reason: 'Complet' }) }));
+    await screen.findByRole('heading', { name: 'رفض السائق الحجز' });
+    expect(lines().السبب).toBe('Complet');
+    expect(button('البحث عن تاكسي جماعي آخر')).not.toBeNull();
+    expect(button('العودة إلى الرئيسية')).not.toBeNull();
+    expect(frenchLeft(document.body.textContent ?? '', bookingFr, statusFr, hintFr, feeFr)).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { useNavigator } from '../../../core/routing/use-navigator';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { PhaseView } from '../../../shared/widgets/phase-view';
 import { Scaffold } from '../../../shared/widgets/scaffold';
+import { bookingTexts } from '../texts/booking-texts';
 import { CollectiveBookingModel } from './collective-booking-model';
 import { CollectiveDetailsCard } from './collective-details-card';
 import { CollectivePhoneCard } from './collective-phone-card';
@@ -33,8 +34,9 @@ export function CollectiveBookingPage() {
   useEffect(() => model.begin(), [model]);
 
   const booking = model.booking.value;
+  const t = bookingTexts();
   return (
-    <Scaffold title="Ma réservation collective" back>
+    <Scaffold title={t.title} back>
       <PhaseView phase={model.phase.value} message={model.message.value} onRetry={() => void model._load()}>
         {booking && (
           <div class="collective-booking">
@@ -47,15 +49,15 @@ export function CollectiveBookingPage() {
               />
             )}
             {booking.cancellable && (
-              <CityButton label="Annuler la réservation" outlined onPressed={() => model._cancel()} />
+              <CityButton label={t.cancel} outlined onPressed={() => model._cancel()} />
             )}
             {!booking.active && (
               <>
                 <CityButton
-                  label="Chercher un autre taxi collectif"
+                  label={t.searchAgain}
                   onPressed={() => navigator.replace(paths.collective.search)}
                 />
-                <CityButton label="Retour à l’accueil" outlined onPressed={() => navigator.go(paths.home)} />
+                <CityButton label={t.home} outlined onPressed={() => navigator.go(paths.home)} />
               </>
             )}
           </div>

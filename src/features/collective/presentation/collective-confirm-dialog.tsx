@@ -1,39 +1,46 @@
 import { showDialog } from '../../../shared/widgets/overlays';
 import './collective-search-page.css';
+import { Isolate } from '../../../shared/widgets/isolate';
 import type { CollectiveOffer } from '../domain/collective-offer';
 import { collectiveFeeText } from '../domain/fee-text';
 import { seatsText } from '../domain/seat-text';
+import { searchTexts } from '../texts/search-texts';
+
+function _ConfirmBody({ offer, close }: { offer: CollectiveOffer; close: (yes: boolean) => void }) {
+  const t = searchTexts();
+  return (
+    <>
+      <h2 class="zelvo-dialog-title">{t.confirmTitle}</h2>
+      <p class="zelvo-dialog-text">
+        {t.confirmSeats(seatsText(offer.seats))}
+        <Isolate>{offer.plate}</Isolate>
+        {t.confirmDirection}
+        <Isolate auto>{offer.directionLabel}</Isolate>
+        {t.confirmEnd}
+      </p>
+      <p class="zelvo-dialog-text collective-dialog-second">
+        {t.confirmFee(collectiveFeeText(offer.fee, offer.currency))}
+      </p>
+      <div class="zelvo-dialog-actions">
+        <button type="button" class="zelvo-dialog-action" onClick={() => close(false)}>
+          {t.cancel}
+        </button>
+        <button
+          type="button"
+          class="zelvo-dialog-action zelvo-dialog-action--filled"
+          onClick={() => close(true)}
+        >
+          {t.send}
+        </button>
+      </div>
+    </>
+  );
+}
 
 /** Asks before a seat request is sent; true only for "Envoyer la demande" (a tap outside is no). */
 export async function confirmCollectiveBooking(offer: CollectiveOffer): Promise<boolean> {
   const answer = await showDialog<boolean>(
-    (close) => (
-      <>
-        <h2 class="zelvo-dialog-title">Réserver ce taxi collectif ?</h2>
-        <p class="zelvo-dialog-text">
-          {`${seatsText(offer.seats)} dans le taxi `}
-          <bdi dir="ltr">{offer.plate}</bdi>
-          {' (direction '}
-          <bdi>{offer.directionLabel}</bdi>
-          {').'}
-        </p>
-        <p class="zelvo-dialog-text collective-dialog-second">
-          {`Frais de réservation : ${collectiveFeeText(offer.fee, offer.currency)}, à payer au chauffeur. Le prix du trajet reste celui du taxi collectif.`}
-        </p>
-        <div class="zelvo-dialog-actions">
-          <button type="button" class="zelvo-dialog-action" onClick={() => close(false)}>
-            Annuler
-          </button>
-          <button
-            type="button"
-            class="zelvo-dialog-action zelvo-dialog-action--filled"
-            onClick={() => close(true)}
-          >
-            Envoyer la demande
-          </button>
-        </div>
-      </>
-    ),
+    (close) => <_ConfirmBody offer={offer} close={close} />,
     'collective-booking',
   );
   return answer === true;

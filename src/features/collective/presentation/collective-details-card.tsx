@@ -3,6 +3,7 @@ import { CityCard } from '../../../shared/widgets/city-card';
 import { PlatformLine } from '../../../shared/widgets/platform-line';
 import type { CollectiveBooking } from '../domain/collective-booking';
 import { collectiveFeeText } from '../domain/fee-text';
+import { bookingTexts } from '../texts/booking-texts';
 
 function _Line({ label, value }: { label: string; value: string | readonly TextPart[] }) {
   const parts = typeof value === 'string' ? [{ text: value }] : value;
@@ -18,22 +19,20 @@ function _Line({ label, value }: { label: string; value: string | readonly TextP
 
 /** The booking's taxi, trip, fee and reference. */
 export function CollectiveDetailsCard({ booking }: { booking: CollectiveBooking }) {
+  const t = bookingTexts();
   const taxi = [{ text: booking.plate, plate: true }, { text: booking.vehicle }, { text: booking.color }];
   return (
     <CityCard>
       <dl class="collective-lines">
-        <_Line label="Taxi" value={taxi} />
-        <_Line label="Direction" value={booking.directionLabel} />
-        {booking.driverFirstName !== '' && <_Line label="Chauffeur" value={booking.driverFirstName} />}
-        <_Line label="Places" value={String(booking.seats)} />
-        <_Line
-          label="Frais de réservation"
-          value={`${collectiveFeeText(booking.feeAmount, booking.currency)} (à payer au chauffeur)`}
-        />
-        <_Line label="Départ" value={booking.pickupAddress} />
-        <_Line label="Arrivée" value={booking.destinationAddress} />
-        <_Line label="Référence" value={booking.reference} />
-        {booking.reason !== null && !booking.active && <_Line label="Motif" value={booking.reason} />}
+        <_Line label={t.taxi} value={taxi} />
+        <_Line label={t.direction} value={booking.directionLabel} />
+        {booking.driverFirstName !== '' && <_Line label={t.driver} value={booking.driverFirstName} />}
+        <_Line label={t.seats} value={String(booking.seats)} />
+        <_Line label={t.fee} value={t.feeValue(collectiveFeeText(booking.feeAmount, booking.currency))} />
+        <_Line label={t.pickup} value={booking.pickupAddress} />
+        <_Line label={t.destination} value={booking.destinationAddress} />
+        <_Line label={t.reference} value={booking.reference} />
+        {booking.reason !== null && !booking.active && <_Line label={t.reason} value={booking.reason} />}
       </dl>
     </CityCard>
   );

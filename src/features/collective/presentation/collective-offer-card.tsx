@@ -2,11 +2,13 @@ import airportShuttle from '@material-design-icons/svg/filled/airport_shuttle.sv
 import { CityButton } from '../../../shared/widgets/city-button';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { IconBadge } from '../../../shared/widgets/icon-badge';
+import { Isolate } from '../../../shared/widgets/isolate';
 import { PlatformLine } from '../../../shared/widgets/platform-line';
 import { StatusPill } from '../../../shared/widgets/status-pill';
 import type { CollectiveOffer } from '../domain/collective-offer';
 import { collectiveFeeText } from '../domain/fee-text';
 import { freeSeatsText, seatsText } from '../domain/seat-text';
+import { searchTexts } from '../texts/search-texts';
 
 export interface CollectiveOfferCardProps {
   offer: CollectiveOffer;
@@ -18,7 +20,8 @@ export interface CollectiveOfferCardProps {
 
 /** One collective taxi going the passenger's way, with its booking button. */
 export function CollectiveOfferCard({ offer, seats, onBook }: CollectiveOfferCardProps) {
-  const title = `Direction ${offer.directionLabel}`;
+  const t = searchTexts();
+  const title = `${t.direction}${offer.directionLabel}`;
   return (
     <CityCard>
       <article class="collective-offer" aria-label={title}>
@@ -31,7 +34,8 @@ export function CollectiveOfferCard({ offer, seats, onBook }: CollectiveOfferCar
           />
           <div class="collective-offer-heading">
             <h3 class="collective-offer-title">
-              Direction <bdi>{offer.directionLabel}</bdi>
+              {t.direction}
+              <Isolate auto>{offer.directionLabel}</Isolate>
             </h3>
             <p class="collective-offer-vehicle">
               <PlatformLine
@@ -42,11 +46,11 @@ export function CollectiveOfferCard({ offer, seats, onBook }: CollectiveOfferCar
         </div>
         <div class="collective-offer-pills">
           <StatusPill tone="success" label={freeSeatsText(offer.seatsFree)} />
-          <StatusPill tone="neutral" label={`${offer.distanceKm.toFixed(1)} km · ~${offer.etaMinutes} min`} />
+          <StatusPill tone="neutral" label={t.distance(offer.distanceKm.toFixed(1), offer.etaMinutes)} />
           {offer.driverFirstName !== '' && <StatusPill tone="neutral" label={offer.driverFirstName} />}
         </div>
         <CityButton
-          label={`Réserver ${seatsText(seats)} · ${collectiveFeeText(offer.fee, offer.currency)}`}
+          label={t.book(seatsText(seats), collectiveFeeText(offer.fee, offer.currency))}
           onPressed={onBook}
         />
       </article>

@@ -10,6 +10,7 @@ import type { DraftController } from '../../booking/draft-controller';
 import { bookCollective, currentCollectiveBooking, searchCollective } from '../data/collective-api';
 import type { CollectiveOffer } from '../domain/collective-offer';
 import { freeSeatsText } from '../domain/seat-text';
+import { searchTexts } from '../texts/search-texts';
 import { confirmCollectiveBooking } from './collective-confirm-dialog';
 
 export const minSeats = 1;
@@ -42,10 +43,7 @@ export class CollectiveSearchModel {
     } catch (error) {
       const failure = platformFailure(error);
       if (failure.statusCode === 403) {
-        const relogin = new LoadNotice(
-          'error',
-          'Reconnectez-vous pour activer le taxi collectif sur ce compte.',
-        );
+        const relogin = new LoadNotice('error', searchTexts().signInAgain);
         await this.offers.load(() => Promise.reject(relogin));
         return;
       }
@@ -58,13 +56,12 @@ export class CollectiveSearchModel {
     const seats = this.seats.value;
     await this.offers.reload(
       async () => {
-        if (!pickup || !destination)
-          throw new LoadNotice('empty', 'Choisissez d’abord le départ et l’arrivée.');
+        if (!pickup || !destination) throw new LoadNotice('empty', searchTexts().bothEnds);
         return searchCollective(this.catalog, { pickup, destination }, seats);
       },
       {
         when: (offers) => offers.length === 0,
-        message: `Aucun taxi collectif proche ne va dans votre direction avec ${freeSeatsText(seats)}. Réessayez dans un instant.`,
+        message: searchTexts().noOffers(freeSeatsText(seats)),
       },
     );
   }

@@ -4,7 +4,10 @@ import { ApiException } from '../../../core/network/api-exception';
 import type { JsonValue } from '../../../shared/json/json-value';
 import { OverlayHost } from '../../../shared/widgets/overlays';
 import { renderScreen } from '../../../test-support/render-screen';
+import { showTestLanguage } from '../../../test-support/show-language';
 import { copyWith } from '../../booking/domain/trip-draft';
+import { searchFr } from '../texts/search-texts';
+import { seatsFr } from '../texts/seat-texts';
 import { CollectiveSearchPage } from './collective-search-page';
 import {
   bookingJson,
@@ -12,6 +15,7 @@ import {
   deferred,
   draftWith,
   fakeCatalog,
+  frenchLeft,
   gare,
   marsa,
   offerJson,
@@ -275,5 +279,56 @@ describe('CollectiveSearchPage, booking an offer', () => {
     const again = await screen.findByRole('button', { name: 'Réserver 1 place · 1.500 DT' });
     expect((again as HTMLButtonElement).disabled).toBe(false);
     expect(navigator.top.path).toBe('/collective/search');
+  });
+});
+
+describe('CollectiveSearchPage in Arabic, then English', () => {
+  afterEach(() => showTestLanguage('fr'));
+
+  it('shows the offers, the seat stepper and the dialog in Arabic, then English without a remount', async () => {
+    await showTestLanguage('ar');
+    const { container } = open(async () => [offerJson({ fee: 1.5 })]);
+    const offer = await screen.findByRole('article', { name: 'باتجاه La Marsa' });
+    expect(screen.getByText('نقطة الانطلاق')).toBeTruthy();
+    expect(screen.getByText('عدد المقاعد')).toBeTruthy();
+    expect(button('إضافة مقعد')).toBeTruthy();
+    expect(within(offer).getByText('مقعد واحد شاغر')).toBeTruthy();
+    expect(within(offer).getByText('2.4 كم · حوالي 5 د')).toBeTruthy();
+    fireEvent.click(within(offer).getByRole('button', { name: 'حجز مقعد واحد · 1.500 د.ت' }));
+    const dialog = document.querySelector('dialog') as HTMLDialogElement;
+    expect(within(dialog).getByRole('heading').textContent).toBe('هل تريد حجز هذا التاكسي الجماعي؟');
+    expect([...dialog.querySelectorAll('p')].map((p) => p.textContent)).toEqual([
+      'حجز مقعد واحد في التاكسي 123 TU 4567 (باتجاه La Marsa).',
+      'رسوم الحجز: 1.500 د.ت، تُدفع للسائق. يبقى سعر الرحلة هو سعر التاكسي الجماعي.',
+    ]);
+    expect(dialog.querySelector('bdi[dir="ltr"]')?.textContent).toBe('123 TU 4567');
+    // The screen and its dialog only: a message bar of an earlier test may still be fading.
+    const shown = `${container.textContent} ${dialog.textContent}`;
+    expect(frenchLeft(shown, searchFr, seatsFr)).toEqual([]);
+
+    await act(() => showTestLanguage('en'));
+    expect(within(dialog).getByRole('heading').textContent).toBe('Book this shared taxi?');
+    expect(dialog.querySelector('p')?.textContent).toBe('1 seat in taxi 123 TU 4567 (heading to La Marsa).');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(document.querySelector('dialog')).toBeNull());
+    expect(screen.getByRole('article', { name: 'To La Marsa' })).toBe(offer);
+    expect(within(offer).getByText('1 free seat')).toBeTruthy();
+    expect(within(offer).getByRole('button', { name: 'Book 1 seat · 1.500 TND' })).toBeTruthy();
+    expect(screen.getByText('Number of seats')).toBeTruthy();
+  });
+
+  it('counts the free seats of the no-offer notice in the shown language', async () => {
+    await showTestLanguage('ar');
+    open(async () => []);
+    fireEvent.click(button('إضافة مقعد'));
+    fireEvent.click(button('إضافة مقعد'));
+    await screen.findByText(
+      'لا يوجد تاكسي جماعي قريب متجه نحو وجهتك وفيه 3 مقاعد شاغرة. أعد المحاولة بعد قليل.',
+    );
+    await act(() => showTestLanguage('en'));
+    fireEvent.click(button('Remove a seat'));
+    await screen.findByText(
+      'No shared taxi nearby is heading your way with 2 free seats. Try again in a moment.',
+    );
   });
 });

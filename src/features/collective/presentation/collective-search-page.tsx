@@ -9,6 +9,7 @@ import { PullToRefresh } from '../../../shared/widgets/pull-to-refresh';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { SectionTitle } from '../../../shared/widgets/section-title';
 import { draftProvider } from '../../booking/booking-providers';
+import { searchTexts } from '../texts/search-texts';
 import { CollectiveOfferCard } from './collective-offer-card';
 import { CollectiveSearchModel } from './collective-search-model';
 import { CollectiveSeatCard } from './collective-seat-card';
@@ -28,14 +29,15 @@ export function CollectiveSearchPage() {
 
   const seats = model.seats.value;
   const booking = model.bookingInProgress.value;
+  const t = searchTexts();
   return (
-    <Scaffold title="Taxi collectif" back>
+    <Scaffold title={t.title} back>
       <PullToRefresh onRefresh={() => model._search()}>
         <div class="collective-search">
           <CollectiveTripCard draft={drafts.state.value} />
           <CollectiveSeatCard seats={seats} onChange={(count) => model._setSeats(count)} />
-          <InfoNote text="Frais de réservation : 1 DT par place, payés au chauffeur à la montée. Le chauffeur accepte ou refuse votre demande." />
-          <SectionTitle title="Taxis collectifs proches" />
+          <InfoNote text={t.feeNote} />
+          <SectionTitle title={t.nearby} />
           <PhaseView
             phase={model.offers.phase.value}
             message={model.offers.message.value}

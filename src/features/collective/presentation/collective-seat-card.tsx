@@ -2,6 +2,7 @@ import add from '@material-design-icons/svg/outlined/add.svg?raw';
 import remove from '@material-design-icons/svg/outlined/remove.svg?raw';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { IconButton } from '../../../shared/widgets/icon-button';
+import { searchTexts } from '../texts/search-texts';
 import { maxSeats, minSeats } from './collective-search-model';
 
 export interface CollectiveSeatCardProps {
@@ -11,13 +12,14 @@ export interface CollectiveSeatCardProps {
 
 /** The seat stepper, from 1 to 8. */
 export function CollectiveSeatCard({ seats, onChange }: CollectiveSeatCardProps) {
+  const t = searchTexts();
   return (
     <CityCard>
       <div class="collective-seats">
-        <span class="collective-seats-title">Nombre de places</span>
+        <span class="collective-seats-title">{t.seatCount}</span>
         <IconButton
           svg={remove}
-          label="Une place de moins"
+          label={t.oneLess}
           tone="outlined"
           disabled={seats <= minSeats}
           onPressed={() => onChange(seats - 1)}
@@ -27,7 +29,7 @@ export function CollectiveSeatCard({ seats, onChange }: CollectiveSeatCardProps)
         </output>
         <IconButton
           svg={add}
-          label="Une place de plus"
+          label={t.oneMore}
           tone="outlined"
           disabled={seats >= maxSeats}
           onPressed={() => onChange(seats + 1)}

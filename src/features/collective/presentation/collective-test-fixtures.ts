@@ -94,3 +94,22 @@ export function collectiveOverrides(
 ): Override<unknown>[] {
   return [override(catalogRepositoryProvider, catalog), override(draftProvider, drafts)];
 }
+
+const marker = '\u0001';
+
+/** The fixed words of texts: a text with values gives the pieces between them. */
+function fixedWords(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (typeof value === 'function') return String(value(marker, marker)).split(marker);
+  if (typeof value === 'object' && value !== null) return Object.values(value).flatMap(fixedWords);
+  return [];
+}
+
+/** The French texts of the given sections that the shown text still holds. */
+export function frenchLeft(shown: string, ...sections: object[]): string[] {
+  const words = sections
+    .flatMap(fixedWords)
+    .map((word) => word.trim())
+    .filter((word) => /[A-Za-zÀ-ÿ]{2}/.test(word));
+  return words.filter((word) => shown.includes(word));
+}

@@ -1,0 +1,5 @@
+import type { FeeTexts } from './fee-texts';
+
+export const feeEn: FeeTexts = {
+  dinar: 'TND',
+};
