@@ -12,6 +12,7 @@ import type { QuoteView } from '../domain/quote-view';
 import { copyWith } from '../domain/trip-draft';
 import type { DraftController } from '../draft-controller';
 import type { PlaceStore } from '../place-store';
+import { estimateTexts } from '../texts/estimate-texts';
 
 export interface FareEstimateDeps {
   readonly draft: DraftController;
@@ -29,8 +30,6 @@ export interface FareEstimateDeps {
 export type Quotes = ReadonlyMap<number, QuoteView | null>;
 
 const clientPageSize = 5;
-export const tripRunning = 'Vous avez déjà une course en cours : la voici.';
-export const tripRequested = 'Votre course a été demandée.';
 
 /** The trip id of a request answer: "tripId", else "id", as text. */
 export function tripIdOf(answer: JsonObject): string | null {
@@ -78,7 +77,7 @@ export class FareEstimate {
     const draft = this.deps.draft.draft;
     const { pickup, destination } = draft;
     if (!pickup || !destination) {
-      this.show('empty', 'Le départ ou la destination manque.');
+      this.show('empty', estimateTexts().noEnds);
       return;
     }
     this.phase.value = 'loading';
@@ -86,7 +85,7 @@ export class FareEstimate {
       const client = await this._client();
       if (!this.deps.screen.alive()) return;
       if (!client) {
-        this.show('empty', 'Profil client absent du catalogue.');
+        this.show('empty', estimateTexts().noClient);
         return;
       }
       const one = async (category: number): Promise<QuoteView | null> => {
@@ -114,7 +113,7 @@ export class FareEstimate {
       );
       const firstQuoted = vehicleCategories.find(({ code }) => quotes.get(code));
       if (!firstQuoted) {
-        this.show('error', 'La plateforme n’a renvoyé aucun tarif pour ce trajet.');
+        this.show('error', estimateTexts().noFare);
         return;
       }
       if (!quotes.get(draft.category))
@@ -140,7 +139,7 @@ export class FareEstimate {
       if (!this.deps.screen.alive()) return;
       if (running !== null) {
         this.deps.open(paths.trip.search(running));
-        this.deps.tell(tripRunning);
+        this.deps.tell(estimateTexts().running);
         return;
       }
       const draft = copyWith(this.deps.draft.draft, { reservation: false });
@@ -156,7 +155,7 @@ export class FareEstimate {
       if (tripId === null) return;
       // Sent before the passenger left: the trip is dispatched all the same, so say so.
       if (this.deps.screen.alive()) this.deps.open(paths.trip.search(tripId));
-      else this.deps.tell(tripRequested, paths.trip.search(tripId));
+      else this.deps.tell(estimateTexts().requested, paths.trip.search(tripId));
     } catch (error) {
       const failure = platformFailure(error);
       if (this.deps.screen.alive()) this.requestError.value = failure.message;

@@ -22,19 +22,16 @@ function open(draft: TripDraft, options: { position?: ClientFix | null; results?
   const geocoding: Geocoding = { search, reverse: async () => null };
   const location = { current: async () => options.position ?? null } as Pick<LocationService, 'current'>;
   const catalog = { list: async () => [] } as Pick<CatalogRepository, 'list'>;
-  const view = renderScreen(
-    <PlacePage nextPath="/book/estimate" title="Départ et arrivée" buttonLabel="Voir les prix" />,
-    {
-      path: '/book',
-      canPop: true,
-      overrides: [
-        override(draftProvider, drafts),
-        override(geocodingProvider, geocoding),
-        override(locationProvider, location as LocationService),
-        override(catalogRepositoryProvider, catalog as CatalogRepository),
-      ],
-    },
-  );
+  const view = renderScreen(<PlacePage nextPath="/book/estimate" purpose="ride" />, {
+    path: '/book',
+    canPop: true,
+    overrides: [
+      override(draftProvider, drafts),
+      override(geocodingProvider, geocoding),
+      override(locationProvider, location as LocationService),
+      override(catalogRepositoryProvider, catalog as CatalogRepository),
+    ],
+  });
   const fieldOf = (caption: string) =>
     screen.getByLabelText(caption, { selector: 'input' }) as HTMLInputElement;
   return { ...view, drafts, search, fieldOf };
