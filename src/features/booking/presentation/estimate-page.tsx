@@ -65,9 +65,16 @@ function _CategoryTile({ name, svg, quote, selected, onTap }: CategoryTileProps)
         <span class="estimate-tile-text">
           <span class="estimate-tile-name">{name}</span>
           <span class="estimate-tile-detail">
-            {quote
-              ? `${formatDuration(quote.durationSeconds)} · ${t.distance(quote.distanceKm)}`
-              : t.unavailable}
+            {quote ? (
+              // Each figure with its unit keeps its own order, whatever the other one is written in.
+              <>
+                <Isolate auto>{formatDuration(quote.durationSeconds)}</Isolate>
+                {' · '}
+                <Isolate auto>{t.distance(quote.distanceKm)}</Isolate>
+              </>
+            ) : (
+              t.unavailable
+            )}
           </span>
         </span>
         {quote && (
