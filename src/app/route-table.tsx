@@ -39,23 +39,14 @@ export const routes: readonly RouteDef[] = [
   { path: paths.home, load: () => home().then((m) => () => <m.HomePage />), prepare: startHomeReads },
   {
     path: paths.book.places,
-    load: () =>
-      place().then((m) => () => (
-        <m.PlacePage nextPath={paths.book.estimate} title="Départ et arrivée" buttonLabel="Voir les prix" />
-      )),
+    load: () => place().then((m) => () => <m.PlacePage nextPath={paths.book.estimate} purpose="ride" />),
   },
   { path: paths.book.estimate, load: () => estimate().then((m) => () => <m.EstimatePage />) },
   { path: paths.book.schedule, load: () => schedule().then((m) => () => <m.SchedulePage />) },
   {
     path: paths.collective.places,
     load: () =>
-      place().then((m) => () => (
-        <m.PlacePage
-          nextPath={paths.collective.search}
-          title="Taxi collectif"
-          buttonLabel="Chercher un taxi collectif"
-        />
-      )),
+      place().then((m) => () => <m.PlacePage nextPath={paths.collective.search} purpose="collective" />),
   },
   {
     path: paths.collective.search,

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { showTestLanguage } from '../../../test-support/show-language';
 import { categoryIcon, paymentIcon, vehicleCategories } from './booking-vocabulary';
 
 describe('booking vocabulary', () => {
@@ -17,5 +18,19 @@ describe('booking vocabulary', () => {
     expect(paymentIcon(9)).toBe(paymentIcon(0));
     expect(new Set([0, 1, 2, 3].map(paymentIcon)).size).toBe(4);
     expect(categoryIcon(0)).toContain('<svg');
+  });
+});
+
+describe('the categories in each language', () => {
+  afterEach(() => showTestLanguage('fr'));
+
+  it.each([
+    ['ar', ['عادي', 'مريح', 'فان'], 'اقتصادي، حتى 4 مقاعد'],
+    ['en', ['Standard', 'Comfort', 'Van'], 'Economical, up to 4 seats'],
+    ['fr', ['Standard', 'Confort', 'Van'], 'Économique, jusqu’à 4 places'],
+  ] as const)('read their names in %s at each use', async (language, names, first) => {
+    await showTestLanguage(language);
+    expect(vehicleCategories.map((category) => category.name)).toEqual(names);
+    expect(vehicleCategories[0]?.description).toBe(first);
   });
 });

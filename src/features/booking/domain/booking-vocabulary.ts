@@ -5,6 +5,7 @@ import localTaxi from '@material-design-icons/svg/filled/local_taxi.svg?raw';
 import phoneIphone from '@material-design-icons/svg/filled/phone_iphone.svg?raw';
 import accountBalanceWallet from '@material-design-icons/svg/outlined/account_balance_wallet.svg?raw';
 import payments from '@material-design-icons/svg/outlined/payments.svg?raw';
+import { type VocabularyTexts, vocabularyTexts } from '../texts/vocabulary-texts';
 
 export interface VehicleCategory {
   readonly code: number;
@@ -15,11 +16,25 @@ export interface VehicleCategory {
   readonly description: string;
 }
 
+// Name and description are read at each use, so a list on screen follows the shown language.
+function category(code: number, key: keyof VocabularyTexts, svg: string): VehicleCategory {
+  return {
+    code,
+    svg,
+    get name() {
+      return vocabularyTexts()[key].name;
+    },
+    get description() {
+      return vocabularyTexts()[key].description;
+    },
+  };
+}
+
 /** In code order: screens list them, and quotes are asked, in this order. */
 export const vehicleCategories: readonly VehicleCategory[] = [
-  { code: 0, name: 'Standard', svg: localTaxi, description: 'Économique, jusqu’à 4 places' },
-  { code: 1, name: 'Confort', svg: directionsCarFilled, description: 'Plus d’espace et de confort' },
-  { code: 2, name: 'Van', svg: airportShuttle, description: 'Groupes et bagages' },
+  category(0, 'standard', localTaxi),
+  category(1, 'comfort', directionsCarFilled),
+  category(2, 'van', airportShuttle),
 ];
 
 const paymentIcons: Readonly<Record<number, string>> = {

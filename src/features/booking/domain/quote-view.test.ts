@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../shared/json/json-value';
+import { showTestLanguage } from '../../../test-support/show-language';
 import { quoteViewFromJson } from './quote-view';
 
 describe('quoteViewFromJson', () => {
@@ -65,5 +66,20 @@ describe('quoteViewFromJson', () => {
         expect(Number.isInteger(quote.durationSeconds)).toBe(true);
       }),
     );
+  });
+});
+
+describe('a quote’s breakdown', () => {
+  it('follows the shown language after it was read', async () => {
+    const quote = quoteViewFromJson({ fare: { baseFare: 3, nightSurcharge: 1, discount: 1 } });
+    try {
+      await showTestLanguage('ar');
+      expect(quote.lines.map((l) => l.label)).toEqual(['سعر الانطلاق', 'زيادة ليلية', 'تخفيض']);
+      await showTestLanguage('en');
+      expect(quote.lines.map((l) => l.label)).toEqual(['Base fare', 'Night surcharge', 'Discount']);
+    } finally {
+      await showTestLanguage('fr');
+    }
+    expect(quote.lines.map((l) => l.label)).toEqual(['Prise en charge', 'Majoration de nuit', 'Remise']);
   });
 });

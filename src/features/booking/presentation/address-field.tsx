@@ -3,6 +3,7 @@ import type { Ref } from 'preact';
 import { useEffect, useId, useRef } from 'preact/hooks';
 import { Icon } from '../../../shared/widgets/icon';
 import { Spinner } from '../../../shared/widgets/spinner';
+import { placeTexts } from '../texts/place-texts';
 import './address-field.css';
 
 export interface AddressFieldProps {
@@ -63,6 +64,7 @@ export function AddressField(props: AddressFieldProps) {
           class="address-field-input"
           type="text"
           value={props.text}
+          dir="auto"
           placeholder={props.hint}
           enterkeyhint="search"
           autocomplete="off"
@@ -86,7 +88,7 @@ export function AddressField(props: AddressFieldProps) {
         {props.status === 'lookup' && <Spinner size={18} stroke={2} />}
         {props.status === 'placed' && (
           <span class="address-field-placed">
-            <Icon svg={checkCircle} size={20} label="Adresse placée" />
+            <Icon svg={checkCircle} size={20} label={placeTexts().placed} />
           </span>
         )}
       </span>

@@ -7,11 +7,21 @@ import { override } from '../../../core/registry';
 import type { JsonObject } from '../../../shared/json/json-value';
 import { deferred } from '../../../test-support/deferred';
 import { renderScreen } from '../../../test-support/render-screen';
+import { showTestLanguage } from '../../../test-support/show-language';
 import { draftProvider, placeStoreProvider } from '../booking-providers';
 import { emptyDraft } from '../domain/trip-draft';
 import { DraftController } from '../draft-controller';
 import type { PlaceStore } from '../place-store';
-import { gare, lac, passengerEmail, signedInOverride } from './booking-test-fixtures';
+import { estimateFr } from '../texts/estimate-texts';
+import { estimateAr } from '../texts/estimate-texts-ar';
+import { estimateEn } from '../texts/estimate-texts-en';
+import { fareFr } from '../texts/fare-texts';
+import { fareAr } from '../texts/fare-texts-ar';
+import { fareEn } from '../texts/fare-texts-en';
+import { vocabularyFr } from '../texts/vocabulary-texts';
+import { vocabularyAr } from '../texts/vocabulary-texts-ar';
+import { vocabularyEn } from '../texts/vocabulary-texts-en';
+import { frenchShown, gare, lac, passengerEmail, signedInOverride } from './booking-test-fixtures';
 import { EstimatePage } from './estimate-page';
 
 afterEach(cleanup);
@@ -24,6 +34,7 @@ function open(
   const drafts = new DraftController();
   drafts.store({ ...emptyDraft, pickup: gare, destination: lac, cityCode: 'TUN', category });
   const requests: JsonObject[] = [];
+  const asked: JsonObject[] = [];
   const catalog = {
     list: async (path: string) => (path === '/trips' ? [] : [{ id: 1, email: passengerEmail }]),
     post: async (path: string, body: JsonObject) => {
@@ -31,6 +42,7 @@ function open(
         requests.push(body);
         return request();
       }
+      asked.push(body);
       const answer = quotes[body.vehicleCategory as number];
       if (answer instanceof ApiException) throw answer;
       return answer;
@@ -46,7 +58,7 @@ function open(
       signedInOverride(),
     ],
   });
-  return { ...view, drafts, requests };
+  return { ...view, drafts, requests, asked };
 }
 
 const tile = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
@@ -139,5 +151,57 @@ describe('EstimatePage', () => {
       'Confirmer la course',
       1,
     ]);
+  });
+});
+
+describe('EstimatePage in Arabic, then English', () => {
+  afterEach(() => showTestLanguage('fr'));
+
+  const frenchLeft = (shown: { estimate: object; fare: object; vocabulary: object }) => [
+    ...frenchShown(estimateFr, shown.estimate),
+    ...frenchShown(fareFr, shown.fare),
+    ...frenchShown(vocabularyFr, shown.vocabulary),
+  ];
+
+  it('shows the quotes and their breakdown in the shown language, and follows a switch without asking again', async () => {
+    await showTestLanguage('ar');
+    const { asked } = open({
+      0: {
+        distanceKm: 12.36,
+        durationSeconds: 3720,
+        fare: { finalFare: 12.5, baseFare: 3, discount: 1.5 },
+      },
+      1: new ApiException('Internal server error', 500),
+      2: { distanceKm: 12.36, durationSeconds: 3720, finalFare: 21 },
+    });
+    await screen.findByText('نوع السيارة');
+    expect(screen.getByRole('heading', { name: 'رحلتك' })).toBeTruthy();
+    expect(tile('عادي').textContent).toContain('12,4 كم');
+    expect(tile('مريح').textContent).toContain('غير متاح لهذه الرحلة');
+    const total = screen.getByRole('region', { name: 'المجموع التقديري' });
+    const base = within(total).getByText('سعر الانطلاق').nextElementSibling;
+    // Amounts read left to right inside the Arabic text; addresses follow their own letters.
+    expect(base?.querySelector('bdi')?.getAttribute('dir')).toBe('ltr');
+    expect(screen.getByText('Gare de Tunis').closest('bdi')?.getAttribute('dir')).toBe('auto');
+    expect(screen.getByRole('button', { name: 'تأكيد الرحلة' })).toBeTruthy();
+    expect(frenchLeft({ estimate: estimateAr, fare: fareAr, vocabulary: vocabularyAr })).toEqual([]);
+
+    await showTestLanguage('en');
+    await screen.findByText('Vehicle type');
+    expect(tile('Standard').textContent).toContain('12.4 km');
+    expect(tile('Comfort').textContent).toContain('Unavailable for this trip');
+    const english = screen.getByRole('region', { name: 'Estimated total' });
+    expect(within(english).getByText('Base fare')).toBeTruthy();
+    expect(within(english).getByText('Discount')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Schedule for later' })).toBeTruthy();
+    expect(frenchLeft({ estimate: estimateEn, fare: fareEn, vocabulary: vocabularyEn })).toEqual([]);
+    expect(asked).toHaveLength(3);
+  });
+
+  it('writes its own notice in the shown language', async () => {
+    await showTestLanguage('ar');
+    const refused = new ApiException('Internal server error', 500);
+    open({ 0: refused, 1: refused, 2: refused });
+    expect((await screen.findByRole('alert')).textContent).toContain('لم تُرجع المنصة أي تعريفة لهذه الرحلة.');
   });
 });

@@ -10,6 +10,7 @@ import { CityCard } from '../../../shared/widgets/city-card';
 import { Icon } from '../../../shared/widgets/icon';
 import { IconBadge } from '../../../shared/widgets/icon-badge';
 import { InfoNote } from '../../../shared/widgets/info-note';
+import { Isolate } from '../../../shared/widgets/isolate';
 import { showMessage } from '../../../shared/widgets/overlays';
 import { PhaseView } from '../../../shared/widgets/phase-view';
 import { Scaffold } from '../../../shared/widgets/scaffold';
@@ -18,11 +19,9 @@ import { sessionProvider } from '../../auth/auth-providers';
 import { draftProvider, placeStoreProvider } from '../booking-providers';
 import { paymentIcon, vehicleCategories } from '../domain/booking-vocabulary';
 import type { QuoteView } from '../domain/quote-view';
+import { estimateTexts } from '../texts/estimate-texts';
 import { FareEstimate } from './fare-estimate';
 import './estimate-page.css';
-
-const estimateNote =
-  'Le montant affiché est une estimation calculée par la plateforme. Le prix final est celui affiché sur le compteur du taxi.';
 
 function _RoutePoint({ color, caption, address }: { color: string; caption: string; address: string }) {
   return (
@@ -30,7 +29,9 @@ function _RoutePoint({ color, caption, address }: { color: string; caption: stri
       <span class="estimate-route-dot" style={{ background: color }} />
       <div class="estimate-route-text">
         <span class="estimate-route-caption">{caption}</span>
-        <span class="estimate-route-address">{address}</span>
+        <span class="estimate-route-address">
+          <Isolate auto>{address}</Isolate>
+        </span>
       </div>
     </div>
   );
@@ -45,6 +46,7 @@ interface CategoryTileProps {
 }
 
 function _CategoryTile({ name, svg, quote, selected, onTap }: CategoryTileProps) {
+  const t = estimateTexts();
   return (
     <button
       type="button"
@@ -63,12 +65,23 @@ function _CategoryTile({ name, svg, quote, selected, onTap }: CategoryTileProps)
         <span class="estimate-tile-text">
           <span class="estimate-tile-name">{name}</span>
           <span class="estimate-tile-detail">
-            {quote
-              ? `${formatDuration(quote.durationSeconds)} · ${quote.distanceKm.toFixed(1)} km`
-              : 'Indisponible pour ce trajet'}
+            {quote ? (
+              // Each figure with its unit keeps its own order, whatever the other one is written in.
+              <>
+                <Isolate auto>{formatDuration(quote.durationSeconds)}</Isolate>
+                {' · '}
+                <Isolate auto>{t.distance(quote.distanceKm)}</Isolate>
+              </>
+            ) : (
+              t.unavailable
+            )}
           </span>
         </span>
-        {quote && <span class="estimate-tile-fare">{money(quote.finalFare, 'TND')}</span>}
+        {quote && (
+          <span class="estimate-tile-fare">
+            <Isolate>{money(quote.finalFare, 'TND')}</Isolate>
+          </span>
+        )}
       </span>
     </button>
   );
@@ -91,11 +104,14 @@ function _ChoiceBox(props: { svg: string; label: string; selected: boolean; onTa
 }
 
 function _TotalCard({ quote }: { quote: QuoteView }) {
+  const t = estimateTexts();
   return (
-    <section class="estimate-total" aria-label="Total estimatif">
+    <section class="estimate-total" aria-label={t.total}>
       <div class="estimate-total-head">
-        <span>Total estimatif</span>
-        <strong class="estimate-total-amount">{money(quote.finalFare, 'TND')}</strong>
+        <span>{t.total}</span>
+        <strong class="estimate-total-amount">
+          <Isolate>{money(quote.finalFare, 'TND')}</Isolate>
+        </strong>
       </div>
       {quote.lines.length > 0 && (
         <dl class="estimate-lines">
@@ -103,7 +119,7 @@ function _TotalCard({ quote }: { quote: QuoteView }) {
             <div class="estimate-line" key={line.label}>
               <dt>{line.label}</dt>
               <dd class={line.amount < 0 ? 'estimate-line-amount--discount' : undefined}>
-                {money(line.amount, 'TND')}
+                <Isolate>{money(line.amount, 'TND')}</Isolate>
               </dd>
             </div>
           ))}
@@ -133,19 +149,20 @@ export function EstimatePage() {
         tell: (text, path) =>
           showMessage(
             text,
-            path === undefined ? null : { label: 'Voir', run: () => void navigator.push(path) },
+            path === undefined ? null : { label: estimateTexts().show, run: () => void navigator.push(path) },
           ),
       }),
     [],
   );
   useEffect(() => estimate.quoteAll(), []);
 
+  const t = estimateTexts();
   const draft = drafts.state.value;
   const quotes = estimate.quotes.value;
   const chosen = quotes.get(draft.category) ?? null;
 
   return (
-    <Scaffold title="Votre course">
+    <Scaffold title={t.title}>
       <PhaseView
         phase={estimate.phase.value}
         message={estimate.message.value}
@@ -153,14 +170,18 @@ export function EstimatePage() {
       >
         <div class="estimate-page">
           <CityCard>
-            <_RoutePoint color="var(--zelvo-green)" caption="Départ" address={draft.pickup?.address ?? ''} />
+            <_RoutePoint
+              color="var(--zelvo-green)"
+              caption={t.pickup}
+              address={draft.pickup?.address ?? ''}
+            />
             <_RoutePoint
               color="var(--zelvo-amber)"
-              caption="Destination"
+              caption={t.destination}
               address={draft.destination?.address ?? ''}
             />
           </CityCard>
-          <SectionTitle title="Type de véhicule" />
+          <SectionTitle title={t.vehicle} />
           <div class="estimate-tiles">
             {vehicleCategories.map((category) => {
               const quote = quotes.get(category.code) ?? null;
@@ -176,7 +197,7 @@ export function EstimatePage() {
               );
             })}
           </div>
-          <SectionTitle title="Mode de paiement" />
+          <SectionTitle title={t.payment} />
           <div class="estimate-payments">
             {paymentMethods.map((method) => (
               <_ChoiceBox
@@ -191,7 +212,7 @@ export function EstimatePage() {
           {chosen && (
             <>
               <_TotalCard quote={chosen} />
-              <InfoNote text={estimateNote} />
+              <InfoNote text={t.note} />
             </>
           )}
           {estimate.requestError.value && (
@@ -199,12 +220,8 @@ export function EstimatePage() {
               {estimate.requestError.value}
             </p>
           )}
-          <CityButton label="Confirmer la course" onPressed={chosen ? () => estimate.request() : null} />
-          <CityButton
-            label="Programmer pour plus tard"
-            outlined
-            onPressed={() => void navigator.push(paths.book.schedule)}
-          />
+          <CityButton label={t.confirm} onPressed={chosen ? () => estimate.request() : null} />
+          <CityButton label={t.later} outlined onPressed={() => void navigator.push(paths.book.schedule)} />
         </div>
       </PhaseView>
     </Scaffold>

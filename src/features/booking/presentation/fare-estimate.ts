@@ -13,6 +13,7 @@ import type { QuoteView } from '../domain/quote-view';
 import { copyWith } from '../domain/trip-draft';
 import type { DraftController } from '../draft-controller';
 import type { PlaceStore } from '../place-store';
+import { estimateTexts } from '../texts/estimate-texts';
 
 export interface FareEstimateDeps {
   readonly draft: DraftController;
@@ -30,8 +31,6 @@ export interface FareEstimateDeps {
 export type Quotes = ReadonlyMap<number, QuoteView | null>;
 
 const clientPageSize = 5;
-export const tripRunning = 'Vous avez déjà une course en cours : la voici.';
-export const tripRequested = 'Votre course a été demandée.';
 
 /** The trip id of a request answer: "tripId", else "id", as text. */
 export function tripIdOf(answer: JsonObject): string | null {
@@ -86,11 +85,11 @@ export class FareEstimate {
     const draft = this.deps.draft.draft;
     const applied = await this.state.reload(async () => {
       const { pickup, destination } = draft;
-      if (!pickup || !destination) throw new LoadNotice('empty', 'Le départ ou la destination manque.');
+      if (!pickup || !destination) throw new LoadNotice('empty', estimateTexts().noEnds);
       const client = await this._client();
       // A screen closed meanwhile asks no quote; what this load returns is dropped.
       if (!this.deps.screen.alive()) return new Map();
-      if (!client) throw new LoadNotice('empty', 'Profil client absent du catalogue.');
+      if (!client) throw new LoadNotice('empty', estimateTexts().noClient);
       const one = async (category: number): Promise<QuoteView | null> => {
         const body = tripRequestBody(client.id ?? null, copyWith(draft, { category, reservation: false }), {
           pickup,
@@ -114,7 +113,7 @@ export class FareEstimate {
         }),
       );
       if (!vehicleCategories.some(({ code }) => quotes.get(code)))
-        throw new LoadNotice('error', 'La plateforme n’a renvoyé aucun tarif pour ce trajet.');
+        throw new LoadNotice('error', estimateTexts().noFare);
       return quotes;
     });
     if (!applied) return;
@@ -136,7 +135,7 @@ export class FareEstimate {
       if (!this.deps.screen.alive()) return;
       if (running !== null) {
         this.deps.open(paths.trip.search(running));
-        this.deps.tell(tripRunning);
+        this.deps.tell(estimateTexts().running);
         return;
       }
       const draft = copyWith(this.deps.draft.draft, { reservation: false });
@@ -152,7 +151,7 @@ export class FareEstimate {
       if (tripId === null) return;
       // Sent before the passenger left: the trip is dispatched all the same, so say so.
       if (this.deps.screen.alive()) this.deps.open(paths.trip.search(tripId));
-      else this.deps.tell(tripRequested, paths.trip.search(tripId));
+      else this.deps.tell(estimateTexts().requested, paths.trip.search(tripId));
     } catch (error) {
       const failure = platformFailure(error);
       if (this.deps.screen.alive()) this.requestError.value = failure.message;

@@ -1,6 +1,7 @@
 import { useState } from 'preact/hooks';
 import { showDialog } from '../../../shared/widgets/overlays';
 import { dayRange, momentFrom, timeValue } from '../domain/schedule-moment';
+import { scheduleTexts } from '../texts/schedule-texts';
 import './moment-picker.css';
 
 function MomentForm({ now, close }: { now: Date; close: (moment?: Date) => void }) {
@@ -9,6 +10,7 @@ function MomentForm({ now, close }: { now: Date; close: (moment?: Date) => void 
   const [time, setTime] = useState(timeValue(now));
   const inRange = day >= min && day <= max;
   const moment = inRange ? momentFrom(day, time) : null;
+  const t = scheduleTexts();
   return (
     <form
       class="moment-picker"
@@ -17,9 +19,9 @@ function MomentForm({ now, close }: { now: Date; close: (moment?: Date) => void 
         if (moment) close(moment);
       }}
     >
-      <h2 class="moment-picker-title">Choisir la date</h2>
+      <h2 class="moment-picker-title">{t.pick}</h2>
       <label class="moment-picker-field">
-        <span>Date</span>
+        <span>{t.date}</span>
         <input
           type="date"
           min={min}
@@ -30,15 +32,15 @@ function MomentForm({ now, close }: { now: Date; close: (moment?: Date) => void 
         />
       </label>
       <label class="moment-picker-field">
-        <span>Heure</span>
+        <span>{t.time}</span>
         <input type="time" value={time} required onInput={(e) => setTime(e.currentTarget.value)} />
       </label>
       <div class="moment-picker-actions">
         <button type="button" class="moment-picker-action" onClick={() => close()}>
-          Annuler
+          {t.cancel}
         </button>
         <button type="submit" class="moment-picker-action moment-picker-action--main" disabled={!moment}>
-          OK
+          {t.ok}
         </button>
       </div>
     </form>

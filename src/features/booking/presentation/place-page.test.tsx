@@ -7,34 +7,38 @@ import type { ClientFix, LocationService } from '../../../core/location/location
 import type { CatalogRepository } from '../../../core/network/catalog-repository';
 import { override } from '../../../core/registry';
 import { renderScreen } from '../../../test-support/render-screen';
+import { showTestLanguage } from '../../../test-support/show-language';
 import { draftProvider } from '../booking-providers';
 import { emptyDraft, type TripDraft } from '../domain/trip-draft';
 import { DraftController } from '../draft-controller';
-import { gare, lac } from './booking-test-fixtures';
+import { type PlacePurpose, placeFr } from '../texts/place-texts';
+import { placeAr } from '../texts/place-texts-ar';
+import { placeEn } from '../texts/place-texts-en';
+import { frenchShown, gare, lac } from './booking-test-fixtures';
 import { PlacePage } from './place-page';
 
 afterEach(cleanup);
 
-function open(draft: TripDraft, options: { position?: ClientFix | null; results?: GeoAddress[] } = {}) {
+function open(
+  draft: TripDraft,
+  options: { position?: ClientFix | null; results?: GeoAddress[]; purpose?: PlacePurpose } = {},
+) {
   const drafts = new DraftController();
   drafts.store(draft);
   const search = vi.fn(async () => options.results ?? []);
   const geocoding: Geocoding = { search, reverse: async () => null };
   const location = { current: async () => options.position ?? null } as Pick<LocationService, 'current'>;
   const catalog = { list: async () => [] } as Pick<CatalogRepository, 'list'>;
-  const view = renderScreen(
-    <PlacePage nextPath="/book/estimate" title="Départ et arrivée" buttonLabel="Voir les prix" />,
-    {
-      path: '/book',
-      canPop: true,
-      overrides: [
-        override(draftProvider, drafts),
-        override(geocodingProvider, geocoding),
-        override(locationProvider, location as LocationService),
-        override(catalogRepositoryProvider, catalog as CatalogRepository),
-      ],
-    },
-  );
+  const view = renderScreen(<PlacePage nextPath="/book/estimate" purpose={options.purpose ?? 'ride'} />, {
+    path: '/book',
+    canPop: true,
+    overrides: [
+      override(draftProvider, drafts),
+      override(geocodingProvider, geocoding),
+      override(locationProvider, location as LocationService),
+      override(catalogRepositoryProvider, catalog as CatalogRepository),
+    ],
+  });
   const fieldOf = (caption: string) =>
     screen.getByLabelText(caption, { selector: 'input' }) as HTMLInputElement;
   return { ...view, drafts, search, fieldOf };
@@ -97,5 +101,50 @@ describe('PlacePage', () => {
     await waitFor(() => expect(navigator.top.path).toBe('/book/estimate'));
     expect(drafts.draft.destination?.address).toBe(lac.address);
     expect(drafts.draft.cityCode).toBe('TUN');
+  });
+});
+
+describe('PlacePage in Arabic, then English', () => {
+  afterEach(() => showTestLanguage('fr'));
+
+  it('shows its fields, hints and messages in Arabic, then follows a switch to English', async () => {
+    await showTestLanguage('ar');
+    const { fieldOf } = open({ ...emptyDraft, pickup: gare }, { position: null });
+    expect(screen.getByRole('heading', { name: 'الانطلاق والوجهة' })).toBeTruthy();
+    expect(fieldOf('نقطة الانطلاق').value).toBe(gare.address);
+    // A typed or found address keeps its own direction inside the Arabic screen.
+    expect(fieldOf('نقطة الانطلاق').dir).toBe('auto');
+    expect(fieldOf('الوجهة').placeholder).toBe('إلى أين تذهب؟');
+    expect(screen.getByRole('img', { name: 'تم تحديد العنوان' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'الوجهة', pressed: true })).toBeTruthy();
+    expect(screen.getByText('المس الخريطة لتحديد الوجهة.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'عرض الأسعار' }));
+    expect(screen.getByRole('alert').textContent).toBe(
+      'اختر الوجهة: عنوانًا مقترحًا أو نقطة على الخريطة أو «موقعي».',
+    );
+    expect(frenchShown(placeFr, placeAr)).toEqual([]);
+
+    await showTestLanguage('en');
+    await screen.findByRole('heading', { name: 'Pickup and destination' });
+    expect(fieldOf('Pickup').value).toBe(gare.address);
+    expect(fieldOf('Destination').placeholder).toBe('Where to?');
+    expect(screen.getByRole('button', { name: 'Swap pickup and destination' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'See prices' }));
+    expect(screen.getByRole('alert').textContent).toBe(
+      'Choose the destination: a suggested address, a point on the map or “My location”.',
+    );
+    expect(frenchShown(placeFr, placeEn)).toEqual([]);
+  });
+
+  it.each([
+    ['ride', 'ar', 'الانطلاق والوجهة', 'عرض الأسعار'],
+    ['collective', 'ar', 'تاكسي جماعي', 'البحث عن تاكسي جماعي'],
+    ['collective', 'en', 'Shared taxi', 'Find a shared taxi'],
+    ['collective', 'fr', 'Taxi collectif', 'Chercher un taxi collectif'],
+  ] as const)('for the %s journey in %s is titled %s', async (purpose, language, title, confirm) => {
+    await showTestLanguage(language);
+    open({ ...emptyDraft, pickup: gare, destination: lac }, { purpose });
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    expect(screen.getByRole('button', { name: confirm })).toBeTruthy();
   });
 });

@@ -13,30 +13,38 @@ import { CityButton } from '../../../shared/widgets/city-button';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { Icon } from '../../../shared/widgets/icon';
 import { IconButton } from '../../../shared/widgets/icon-button';
+import { Isolate } from '../../../shared/widgets/isolate';
 import { ProgressBar } from '../../../shared/widgets/progress-bar';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { Segmented } from '../../../shared/widgets/segmented';
 import { draftProvider } from '../booking-providers';
 import type { TripPoint } from '../domain/trip-draft';
+import { type PlacePurpose, type PlaceTexts, placeTexts } from '../texts/place-texts';
 import { AddressField } from './address-field';
 import { initialZoom, PlacePicking, type PointState, pointOf } from './place-picking';
 import './place-page.css';
 
 export interface PlacePageProps {
   nextPath: string;
-  title: string;
-  buttonLabel: string;
+  /** Gives the screen its title and its button. */
+  purpose: PlacePurpose;
 }
 
-const rows: Record<TripPoint, { caption: string; hint: string; svg: string; tone: string }> = {
-  pickup: { caption: 'Départ', hint: 'Adresse de départ', svg: myLocation, tone: 'var(--zelvo-green)' },
-  destination: { caption: 'Arrivée', hint: 'Où allez-vous ?', svg: place, tone: 'var(--zelvo-amber)' },
-};
+function rows(
+  t: PlaceTexts,
+): Record<TripPoint, { caption: string; hint: string; svg: string; tone: string }> {
+  return {
+    pickup: { caption: t.pickup, hint: t.pickupHint, svg: myLocation, tone: 'var(--zelvo-green)' },
+    destination: { caption: t.destination, hint: t.destinationHint, svg: place, tone: 'var(--zelvo-amber)' },
+  };
+}
 
-const segments = [
-  { value: 'pickup' as const, label: 'Départ', svg: myLocation },
-  { value: 'destination' as const, label: 'Arrivée', svg: place },
-];
+function segments(t: PlaceTexts) {
+  return [
+    { value: 'pickup' as const, label: t.pickup, svg: myLocation },
+    { value: 'destination' as const, label: t.destination, svg: place },
+  ];
+}
 
 function statusOf(point: PointState) {
   if (point.lookup) return 'lookup';
@@ -49,7 +57,7 @@ function dismissKeyboard() {
 }
 
 /** The map screen on which the passenger places the pickup and the destination. */
-export function PlacePage({ nextPath, title, buttonLabel }: PlacePageProps) {
+export function PlacePage({ nextPath, purpose }: PlacePageProps) {
   const screen = useScreen();
   const navigator = useNavigator();
   const draft = useService(draftProvider);
@@ -72,10 +80,11 @@ export function PlacePage({ nextPath, title, buttonLabel }: PlacePageProps) {
   );
   useEffect(() => picking.start(), []);
 
+  const t = placeTexts();
   const state = picking.state.value;
   const field = (end: TripPoint) => (
     <AddressField
-      {...rows[end]}
+      {...rows(t)[end]}
       active={state.active === end}
       text={state[end].text}
       textVersion={state[end].textVersion}
@@ -87,7 +96,7 @@ export function PlacePage({ nextPath, title, buttonLabel }: PlacePageProps) {
   );
 
   return (
-    <Scaffold title={title} back>
+    <Scaffold title={t[purpose].title} back>
       <div class="place-page">
         <CityCard padding={12}>
           <div class="place-page-addresses">
@@ -96,18 +105,20 @@ export function PlacePage({ nextPath, title, buttonLabel }: PlacePageProps) {
               <hr class="place-page-divider" />
               {field('destination')}
             </div>
-            <IconButton svg={swapVert} label="Inverser départ et arrivée" onPressed={() => picking.swap()} />
+            <IconButton svg={swapVert} label={t.swap} onPressed={() => picking.swap()} />
           </div>
         </CityCard>
         {state.searching && <ProgressBar />}
         {state.proposals.length > 0 && (
           <CityCard padding={4}>
-            <ul class="place-page-proposals" aria-label="Adresses proposées">
+            <ul class="place-page-proposals" aria-label={t.proposals}>
               {state.proposals.map((proposal, index) => (
                 <li key={`${index}-${proposal.latitude}-${proposal.longitude}`}>
                   <button type="button" class="place-page-proposal" onClick={() => picking.choose(proposal)}>
                     <Icon svg={locationOn} size={20} />
-                    <span class="place-page-proposal-label">{proposal.label}</span>
+                    <span class="place-page-proposal-label">
+                      <Isolate auto>{proposal.label}</Isolate>
+                    </span>
                   </button>
                 </li>
               ))}
@@ -115,22 +126,22 @@ export function PlacePage({ nextPath, title, buttonLabel }: PlacePageProps) {
           </CityCard>
         )}
         <div class="place-page-tools">
-          <Segmented segments={segments} selected={state.active} onSelect={(end) => picking.activate(end)} />
+          <Segmented
+            segments={segments(t)}
+            selected={state.active}
+            onSelect={(end) => picking.activate(end)}
+          />
           <IconButton
             svg={gpsFixed}
-            label="Ma position comme départ"
+            label={t.myPosition}
             tone="tonal"
             onPressed={() => picking.useMyPosition()}
           />
         </div>
-        <p class="place-page-hint">
-          {state.active === 'pickup'
-            ? 'Touchez la carte pour placer le départ.'
-            : 'Touchez la carte pour placer l’arrivée.'}
-        </p>
+        <p class="place-page-hint">{state.active === 'pickup' ? t.tapPickup : t.tapDestination}</p>
         <MapView
           class="place-page-map"
-          label="Carte"
+          label={t.map}
           center={picking.center}
           zoom={initialZoom}
           markers={picking.markers.value}
@@ -142,7 +153,7 @@ export function PlacePage({ nextPath, title, buttonLabel }: PlacePageProps) {
             {state.message}
           </p>
         )}
-        <CityButton label={buttonLabel} onPressed={() => picking.proceed()} />
+        <CityButton label={t[purpose].confirm} onPressed={() => picking.proceed()} />
       </div>
     </Scaffold>
   );

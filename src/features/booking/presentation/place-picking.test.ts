@@ -8,8 +8,11 @@ import type { JsonObject } from '../../../shared/json/json-value';
 import type { Place } from '../domain/place';
 import { emptyDraft, type TripDraft } from '../domain/trip-draft';
 import { DraftController } from '../draft-controller';
+import { placeFr } from '../texts/place-texts';
 import { gare, lac } from './booking-test-fixtures';
-import { lookupText, PlacePicking, positionMissing } from './place-picking';
+import { PlacePicking } from './place-picking';
+
+const { lookup: lookupText, positionMissing } = placeFr;
 
 /** A promise settled by the test. */
 function deferred<T>() {

@@ -12,6 +12,7 @@ import type { LatLng, MapFit, MapMarker } from '../../../shared/map/map-types';
 import type { Place } from '../domain/place';
 import { copyWith, type TripDraft, type TripPoint, tripPoints } from '../domain/trip-draft';
 import type { DraftController } from '../draft-controller';
+import { placeTexts } from '../texts/place-texts';
 
 /** One end of the ride as the screen edits it. */
 export interface PointState {
@@ -46,9 +47,6 @@ export interface PlacePickingDeps {
   readonly nextPath: string;
 }
 
-export const lookupText = 'Recherche de l’adresse…';
-export const positionMissing =
-  'Position indisponible : activez la localisation ou placez le départ sur la carte.';
 const searchDelayMs = 600;
 const searchMinLength = 3;
 export const defaultCenter: LatLng = { latitude: 36.8065, longitude: 10.1815 };
@@ -219,7 +217,7 @@ export class PlacePicking {
 
   private async _place(end: TripPoint, point: LatLng): Promise<void> {
     this.cancelSearch();
-    this._setText(end, lookupText);
+    this._setText(end, placeTexts().lookup);
     this.patch(end, { latitude: point.latitude, longitude: point.longitude, lookup: true });
     this.update({ proposals: [], message: null });
     this.deps.dismissKeyboard();
@@ -252,7 +250,7 @@ export class PlacePicking {
     const fix = await this.deps.location.current();
     if (!this.deps.screen.alive()) return;
     if (!fix) {
-      this.update({ message: positionMissing });
+      this.update({ message: placeTexts().positionMissing });
       return;
     }
     await this._place('pickup', { latitude: fix.latitude, longitude: fix.longitude });
@@ -286,10 +284,8 @@ export class PlacePicking {
     const start = pointOf(pickup);
     const end = pointOf(destination);
     if (!start || !end) {
-      const missing = [start ? null : 'le départ', end ? null : 'l’arrivée'].filter(Boolean);
-      this.update({
-        message: `Choisissez ${missing.join(' et ')} : une adresse proposée, un point sur la carte ou « Ma position ».`,
-      });
+      const t = placeTexts();
+      this.update({ message: start ? t.chooseDestination : end ? t.choosePickup : t.chooseBoth });
       return;
     }
     const draft = this.deps.draft.draft;
@@ -298,7 +294,7 @@ export class PlacePicking {
     const destinationAddress = addressOf(destination, end);
     this.deps.draft.store(
       copyWith(draft, {
-        pickup: { label: 'Départ', address: pickupAddress, ...start, cityCode },
+        pickup: { label: placeTexts().pickup, address: pickupAddress, ...start, cityCode },
         destination: { label: destinationAddress, address: destinationAddress, ...end, cityCode },
         cityCode,
       }),

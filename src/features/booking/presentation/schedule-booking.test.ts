@@ -5,8 +5,11 @@ import { ScreenHandle } from '../../../core/routing/screen-handle';
 import type { JsonObject } from '../../../shared/json/json-value';
 import { emptyDraft, type TripDraft } from '../domain/trip-draft';
 import { DraftController } from '../draft-controller';
+import { scheduleFr } from '../texts/schedule-texts';
 import { gare, lac, passengerEmail, passengerSession, settle } from './booking-test-fixtures';
-import { bookingSent, momentPassed, ScheduleBooking } from './schedule-booking';
+import { ScheduleBooking } from './schedule-booking';
+
+const { sent: bookingSent, passed: momentPassed } = scheduleFr;
 
 const savedZone = process.env.TZ;
 

@@ -6,6 +6,7 @@ import { findClientRecord } from '../../auth/client-record';
 import type { Session } from '../../auth/domain/session';
 import { scheduledRideBody, scheduleRide } from '../data/booking-api';
 import type { DraftController } from '../draft-controller';
+import { scheduleTexts } from '../texts/schedule-texts';
 
 export interface ScheduleBookingDeps {
   readonly draft: DraftController;
@@ -16,8 +17,6 @@ export interface ScheduleBookingDeps {
   readonly pickMoment: (now: Date) => Promise<Date | null>;
 }
 
-export const bookingSent = 'Réservation envoyée à la plateforme.';
-export const momentPassed = 'Ce moment est passé : choisissez une date et une heure dans le futur.';
 const clientPageSize = 5;
 
 /** The schedule screen's state: the chosen moment and the booking sent for it. */
@@ -45,7 +44,7 @@ export class ScheduleBooking {
     const moment = this.moment.value;
     // The picker bounds the day only, and time passes while the screen is open.
     if (moment && moment.getTime() <= Date.now()) {
-      this.message.value = momentPassed;
+      this.message.value = scheduleTexts().passed;
       return;
     }
     this.sending.value = true;
@@ -57,7 +56,7 @@ export class ScheduleBooking {
       if (!this.deps.screen.alive() || !client || !pickup || !destination || !moment) return;
       const body = scheduledRideBody(client.id ?? null, draft, { pickup, destination }, moment);
       await scheduleRide(this.deps.catalog, body);
-      if (this.deps.screen.alive()) this.message.value = bookingSent;
+      if (this.deps.screen.alive()) this.message.value = scheduleTexts().sent;
     } catch (error) {
       const failure = platformFailure(error);
       if (this.deps.screen.alive()) this.message.value = failure.message;

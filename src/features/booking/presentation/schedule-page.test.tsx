@@ -7,11 +7,15 @@ import type { JsonObject } from '../../../shared/json/json-value';
 import { OverlayHost } from '../../../shared/widgets/overlays';
 import { deferred } from '../../../test-support/deferred';
 import { renderScreen } from '../../../test-support/render-screen';
+import { showTestLanguage } from '../../../test-support/show-language';
 import { draftProvider } from '../booking-providers';
 import { dayValue } from '../domain/schedule-moment';
 import { emptyDraft } from '../domain/trip-draft';
 import { DraftController } from '../draft-controller';
-import { gare, lac, passengerEmail, signedInOverride } from './booking-test-fixtures';
+import { scheduleFr } from '../texts/schedule-texts';
+import { scheduleAr } from '../texts/schedule-texts-ar';
+import { scheduleEn } from '../texts/schedule-texts-en';
+import { frenchShown, gare, lac, passengerEmail, signedInOverride } from './booking-test-fixtures';
 import { SchedulePage } from './schedule-page';
 
 afterEach(cleanup);
@@ -105,5 +109,39 @@ describe('SchedulePage', () => {
     answer.resolve({ id: 9 });
     await screen.findByText('Réservation envoyée à la plateforme.');
     expect([save().hasAttribute('aria-busy'), posts.length]).toEqual([false, 1]);
+  });
+});
+
+describe('SchedulePage in Arabic, then English', () => {
+  afterEach(() => showTestLanguage('fr'));
+
+  it('shows the screen and its pickers in Arabic, follows a switch with the pickers open, and sends', async () => {
+    await showTestLanguage('ar');
+    const { posts } = open();
+    expect(screen.getByRole('heading', { name: 'جدولة رحلة' })).toBeTruthy();
+    expect(screen.getByText('اختر تاريخًا في المستقبل.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'اختيار التاريخ' }));
+    const day = (await screen.findByLabelText('التاريخ')) as HTMLInputElement;
+    expect(screen.getByLabelText('الساعة')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'إلغاء' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'حسنًا' })).toBeTruthy();
+    expect(frenchShown(scheduleFr, scheduleAr)).toEqual([]);
+
+    await showTestLanguage('en');
+    await screen.findByRole('heading', { name: 'Schedule a ride' });
+    expect(screen.getByRole('heading', { name: 'Choose the date' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+    expect(frenchShown(scheduleFr, scheduleEn)).toEqual([]);
+    const tomorrow = dayValue(new Date(Date.now() + 86_400_000));
+    fireEvent.input(day, { target: { value: tomorrow } });
+    fireEvent.input(screen.getByLabelText('Time'), { target: { value: '18:30' } });
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+
+    // The moment reads left to right whatever the language.
+    const moment = await screen.findByText(`${tomorrow} 18:30:00.000`);
+    expect(moment.closest('bdi')?.getAttribute('dir')).toBe('ltr');
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await screen.findByText('Booking sent to the platform.');
+    expect(posts).toHaveLength(1);
   });
 });
