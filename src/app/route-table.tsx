@@ -1,5 +1,6 @@
 import { paths, tripPatterns } from '../core/routing/paths';
 import type { RouteDef, RouteParams } from '../core/routing/route-def';
+import { placeRouteTexts } from '../core/routing/texts/place-route-texts';
 import { OnboardingPage } from '../features/auth/presentation/onboarding-page';
 import { SplashPage } from '../features/auth/presentation/splash-page';
 import { startHomeReads } from '../features/home/presentation/home-first-reads';
@@ -41,7 +42,11 @@ export const routes: readonly RouteDef[] = [
     path: paths.book.places,
     load: () =>
       place().then((m) => () => (
-        <m.PlacePage nextPath={paths.book.estimate} title="Départ et arrivée" buttonLabel="Voir les prix" />
+        <m.PlacePage
+          nextPath={paths.book.estimate}
+          title={placeRouteTexts().bookTitle}
+          buttonLabel={placeRouteTexts().bookButton}
+        />
       )),
   },
   { path: paths.book.estimate, load: () => estimate().then((m) => () => <m.EstimatePage />) },
@@ -52,8 +57,8 @@ export const routes: readonly RouteDef[] = [
       place().then((m) => () => (
         <m.PlacePage
           nextPath={paths.collective.search}
-          title="Taxi collectif"
-          buttonLabel="Chercher un taxi collectif"
+          title={placeRouteTexts().collectiveTitle}
+          buttonLabel={placeRouteTexts().collectiveButton}
         />
       )),
   },

@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { frenchApiMessage } from './french-api-message';
+import { apiMessage } from './api-message';
 
 /** Files of the simulator whose refusals only its test controls ever see. */
 const testControls = ['api/sim-control.ts', 'faults.ts'];
@@ -31,7 +31,7 @@ describe('the simulator’s messages', () => {
   it.each(refusals.filter((message) => !/[àâçéèêîôûù’]/.test(message)))(
     'reach the passenger in French: "%s"',
     (message) => {
-      expect(frenchApiMessage(message)).not.toBe(message);
+      expect(apiMessage(message)).not.toBe(message);
     },
   );
 });

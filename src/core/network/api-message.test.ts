@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { frenchApiMessage } from './french-api-message';
+import { apiMessage } from './api-message';
 
 const prefix = 'Mot de passe trop faible : il doit contenir ';
 
-describe('frenchApiMessage', () => {
+describe('apiMessage', () => {
   it.each([
     ['Passwords must be at least 8 characters.', 'au moins 8 caractères'],
     ["Passwords must have at least one uppercase ('A'-'Z').", 'une majuscule (A-Z)'],
@@ -11,13 +11,13 @@ describe('frenchApiMessage', () => {
     ["Passwords must have at least one digit ('0'-'9').", 'un chiffre (0-9)'],
     ['Passwords must have at least one non alphanumeric character.', 'un caractère spécial (ex. @ # ! ?)'],
   ])('translates the policy text "%s"', (english, requirement) => {
-    expect(frenchApiMessage(english)).toBe(`${prefix}${requirement}.`);
+    expect(apiMessage(english)).toBe(`${prefix}${requirement}.`);
   });
 
   it('lists several requirements in policy order, whatever their order in the text', () => {
     const english =
       "Passwords must have at least one digit ('0'-'9'). Passwords must be at least 8 characters.";
-    expect(frenchApiMessage(english)).toBe(`${prefix}au moins 8 caractères, un chiffre (0-9).`);
+    expect(apiMessage(english)).toBe(`${prefix}au moins 8 caractères, un chiffre (0-9).`);
   });
 
   it('names all five requirements when every rule is broken', () => {
@@ -28,18 +28,16 @@ describe('frenchApiMessage', () => {
       'Passwords must be at least 8 characters.',
       "Passwords must have at least one digit ('0'-'9').",
     ].join(' ');
-    expect(frenchApiMessage(english)).toBe(
+    expect(apiMessage(english)).toBe(
       `${prefix}au moins 8 caractères, une majuscule (A-Z), une minuscule (a-z), un chiffre (0-9), un caractère spécial (ex. @ # ! ?).`,
     );
   });
 
   it('translates a taken e-mail, and lets the policy win when both appear', () => {
-    expect(frenchApiMessage("Email 'a@b.tn' is already taken.")).toBe(
-      'Cette adresse e-mail est déjà utilisée.',
+    expect(apiMessage("Email 'a@b.tn' is already taken.")).toBe('Cette adresse e-mail est déjà utilisée.');
+    expect(apiMessage("Email 'a@b.tn' is already taken. Passwords must be at least 8 characters.")).toBe(
+      `${prefix}au moins 8 caractères.`,
     );
-    expect(
-      frenchApiMessage("Email 'a@b.tn' is already taken. Passwords must be at least 8 characters."),
-    ).toBe(`${prefix}au moins 8 caractères.`);
   });
 
   it.each([
@@ -66,7 +64,7 @@ describe('frenchApiMessage', () => {
     ['No route for GET /api/nothing', 'Ce service n’est pas disponible.'],
     ['Internal server error', 'Erreur du serveur. Réessayez dans un instant.'],
   ])('translates "%s"', (english, french) => {
-    expect(frenchApiMessage(english)).toBe(french);
+    expect(apiMessage(english)).toBe(french);
   });
 
   it.each([
@@ -76,6 +74,6 @@ describe('frenchApiMessage', () => {
     ['Vous avez déjà une réservation de taxi collectif en cours.'],
     [''],
   ])('keeps any other text unchanged: "%s"', (text) => {
-    expect(frenchApiMessage(text)).toBe(text);
+    expect(apiMessage(text)).toBe(text);
   });
 });
