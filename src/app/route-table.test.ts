@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { paths, tripPatterns } from '../core/routing/paths';
 import { resolveRoute } from '../core/routing/route-def';
 import { matchPattern } from '../core/routing/route-pattern';
+import { showTestLanguage } from '../test-support/show-language';
 import { routes } from './route-table';
 
 describe('route table', () => {
@@ -79,5 +80,28 @@ describe('route table', () => {
           ? Object.values(value).flatMap(named)
           : [];
     for (const path of named(paths)) expect(resolveRoute(path, routes)?.route.path).toBe(path);
+  });
+});
+
+describe('the place picking routes', () => {
+  afterEach(() => showTestLanguage('fr'));
+
+  /** The title and button the route hands to the place picking, as it builds the screen now. */
+  async function placeTexts(path: string) {
+    const route = routes.find((entry) => entry.path === path);
+    const builder = await route?.load();
+    return (builder?.({}).props ?? {}) as { title?: string; buttonLabel?: string };
+  }
+
+  it.each([
+    ['fr', paths.book.places, 'Départ et arrivée', 'Voir les prix'],
+    ['fr', paths.collective.places, 'Taxi collectif', 'Chercher un taxi collectif'],
+    ['ar', paths.book.places, 'الانطلاق والوجهة', 'عرض الأسعار'],
+    ['ar', paths.collective.places, 'تاكسي جماعي', 'البحث عن تاكسي جماعي'],
+    ['en', paths.book.places, 'Pickup and destination', 'See prices'],
+    ['en', paths.collective.places, 'Shared taxi', 'Find a shared taxi'],
+  ] as const)('in %s, %s is titled "%s" with "%s"', async (language, path, title, buttonLabel) => {
+    await showTestLanguage(language);
+    expect(await placeTexts(path)).toMatchObject({ title, buttonLabel });
   });
 });

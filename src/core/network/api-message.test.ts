@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { showTestLanguage } from '../../test-support/show-language';
 import { apiMessage } from './api-message';
 
 const prefix = 'Mot de passe trop faible : il doit contenir ';
@@ -75,5 +76,59 @@ describe('apiMessage', () => {
     [''],
   ])('keeps any other text unchanged: "%s"', (text) => {
     expect(apiMessage(text)).toBe(text);
+  });
+});
+
+describe('apiMessage in Arabic and English', () => {
+  afterEach(() => showTestLanguage('fr'));
+
+  it.each([
+    ['ar', 'Trip not found.', 'الرحلة غير موجودة.'],
+    ['en', 'Trip not found.', 'Ride not found.'],
+    ['ar', 'Unauthorized', 'انتهت صلاحية جلستك. سجّل الدخول من جديد.'],
+    ['en', 'Invalid refresh token.', 'Your session has expired. Please sign in again.'],
+    ['ar', 'Collective booking 77 not found.', 'حجز التاكسي الجماعي غير موجود.'],
+    ['en', "Email 'a@b.tn' is already taken.", 'This e-mail address is already in use.'],
+    ['ar', '"message" must be at most 250 characters.', 'النص طويل جدًا: الحدّ الأقصى لعدد الأحرف 250.'],
+    ['en', '"message" must be at most 250 characters.', 'Text too long: 250 characters at most.'],
+    // The platform's own French, whatever field it names.
+    ['en', 'Le prénom est trop long : 100 caractères au plus.', 'Text too long: 100 characters at most.'],
+    ['ar', 'Ce taxi collectif n’est plus disponible.', 'هذا التاكسي الجماعي لم يعد متوفّرًا.'],
+    ['en', '"pickupLatitude" must be a number from -90 to 90.', 'Invalid request.'],
+    [
+      'ar',
+      "Passwords must have at least one digit ('0'-'9'). Passwords must be at least 8 characters.",
+      'كلمة المرور ضعيفة جدًا: يجب أن تحتوي على 8 أحرف على الأقل، رقم (0-9).',
+    ],
+    [
+      'en',
+      "Passwords must have at least one uppercase ('A'-'Z').",
+      'Password too weak: it must contain an uppercase letter (A-Z).',
+    ],
+  ] as const)('in %s, shows "%s" as "%s"', async (language, platform, shown) => {
+    await showTestLanguage(language);
+    expect(apiMessage(platform)).toBe(shown);
+  });
+
+  it.each(['ar', 'en'] as const)(
+    'in %s, keeps an unknown text, even one named like an object member',
+    async (language) => {
+      await showTestLanguage(language);
+      for (const text of ['constructor', 'toString', 'Trip not found. Try another id.', '']) {
+        expect(apiMessage(text)).toBe(text);
+      }
+    },
+  );
+});
+
+describe('apiMessage in French', () => {
+  it('keeps the platform’s own French as it is written, the field it names included', () => {
+    for (const text of [
+      'Le prénom est trop long : 100 caractères au plus.',
+      'Trop de codes erronés pour ce compte : réessayez dans une heure.',
+      'constructor',
+    ]) {
+      expect(apiMessage(text)).toBe(text);
+    }
   });
 });

@@ -1,7 +1,7 @@
-// @vitest-environment node
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
+import { showTestLanguage } from '../../test-support/show-language';
 import { apiMessage } from './api-message';
 
 /** Files of the simulator whose refusals only its test controls ever see. */
@@ -34,4 +34,21 @@ describe('the simulator’s messages', () => {
       expect(apiMessage(message)).not.toBe(message);
     },
   );
+
+  describe.each([
+    ['ar', /[\u0600-\u06FF]/],
+    ['en', /^[^àâçéèêîôûù]*$/],
+  ] as const)('in %s', (language, written) => {
+    afterAll(() => showTestLanguage('fr'));
+
+    // The platform's French messages too: they reach this passenger in their own language.
+    it.each(refusals)('reach the passenger in that language: "%s"', async (message) => {
+      await showTestLanguage('fr');
+      const french = apiMessage(message);
+      await showTestLanguage(language);
+      const shown = apiMessage(message);
+      expect(shown).not.toBe(french);
+      expect(shown).toMatch(written);
+    });
+  });
 });
