@@ -11,6 +11,7 @@ export const networkAr: NetworkTexts = {
     uppercase: 'حرف لاتيني كبير (A-Z)',
     lowercase: 'حرف لاتيني صغير (a-z)',
     digit: 'رقم (0-9)',
-    special: 'رمز خاص (مثل @ # ! ?)',
+    // The symbols keep their order, isolated left to right.
+    special: 'رمز خاص (مثل \u2066@ # ! ?\u2069)',
   },
 };

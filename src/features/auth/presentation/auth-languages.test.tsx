@@ -88,7 +88,7 @@ describe('the registration screen in Arabic', () => {
     fireEvent.input(screen.getByLabelText('كلمة المرور'), { target: { value: 'ruby' } });
     fireEvent.click(screen.getByRole('button', { name: 'إنشاء الحساب' }));
     expect(screen.getByRole('alert').textContent).toBe(
-      'كلمة المرور ضعيفة جدًا: يجب أن تحتوي على 8 أحرف على الأقل، حرف لاتيني كبير (A-Z)، رقم (0-9)، رمز خاص (مثل @ # ! ?).',
+      'كلمة المرور ضعيفة جدًا: يجب أن تحتوي على 8 أحرف على الأقل، حرف لاتيني كبير (A-Z)، رقم (0-9)، رمز خاص (مثل \u2066@ # ! ?\u2069).',
     );
   });
 });
