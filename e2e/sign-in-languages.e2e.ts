@@ -96,7 +96,7 @@ for (const t of languages) {
       const signIn = async (email: string, password: string) => {
         await shown.getByLabel(t.email).fill(email);
         await shown.getByLabel(t.password).fill(password);
-        await shown.getByRole('button', { name: t.signIn, exact: true }).last().click();
+        await shown.getByRole('button', { name: t.signIn, exact: true }).click();
       };
       await signIn('passager@zelvo.test', 'Mauvais@123');
       await expect(shown.getByRole('alert')).toHaveText(t.wrongPassword);
