@@ -4,9 +4,10 @@ import { isJsonObject, type JsonObject, type JsonValue, textOf, textOr } from '.
 import { apiConfig } from '../config/api-config';
 import type { TokenStorage } from '../storage/token-storage';
 import { ApiException } from './api-exception';
+import { apiMessage } from './api-message';
 import { AuthInterceptor } from './auth-interceptor';
-import { frenchApiMessage } from './french-api-message';
 import { answersWithin, patientFetch, ServerUnreachable } from './patient-fetch';
+import { networkTexts } from './texts/network-texts';
 
 export type ApiQuery = Record<string, string | number | boolean>;
 
@@ -110,15 +111,15 @@ export class ApiClient {
     if (failure instanceof FailedResponse) {
       const { body, status } = failure;
       if (isJsonObject(body) && body.message !== null && body.message !== undefined) {
-        return new ApiException(frenchApiMessage(this._detail(textOf(body.message))), status);
+        return new ApiException(apiMessage(this._detail(textOf(body.message))), status);
       }
-      return new ApiException('La requête a échoué', status);
+      return new ApiException(networkTexts().requestFailed, status);
     }
     if (failure instanceof ApiException) return failure;
     // fetch rejects with a TypeError when the server cannot be reached; time-outs and aborts carry no status.
     if (failure instanceof TypeError || failure instanceof ServerUnreachable)
-      return new ApiException('Hors ligne');
-    return new ApiException('La requête a échoué');
+      return new ApiException(networkTexts().offline);
+    return new ApiException(networkTexts().requestFailed);
   }
 
   /** The "detail" of a message that is itself the JSON text of an object; otherwise the text. */
@@ -137,6 +138,6 @@ function dataOf(body: JsonValue): JsonValue {
 /** A success status whose envelope says "success" false is a refusal. */
 function refuseIfUnsuccessful(body: JsonValue): void {
   if (isJsonObject(body) && body.success === false) {
-    throw new ApiException(frenchApiMessage(textOr(body.message, 'Requête refusée')), 422);
+    throw new ApiException(apiMessage(textOr(body.message, networkTexts().refused)), 422);
   }
 }

@@ -3,6 +3,7 @@ import { decodeJson } from '../../shared/json/decode-json';
 import { isJsonObject } from '../../shared/json/json-value';
 import type { TokenStorage } from '../storage/token-storage';
 import { ApiException } from './api-exception';
+import { networkTexts } from './texts/network-texts';
 
 /** Extra data of a request that was already renewed and replayed (never sent to the server). */
 const retriedMark = { retried: true };
@@ -115,7 +116,7 @@ export class AuthInterceptor {
       typeof data.accessToken !== 'string' ||
       typeof data.refreshToken !== 'string'
     ) {
-      throw new ApiException('La requête a échoué', answer.status);
+      throw new ApiException(networkTexts().requestFailed, answer.status);
     }
     await this.tokens.save(data.accessToken, data.refreshToken);
     return data.accessToken;

@@ -1,8 +1,8 @@
-// @vitest-environment node
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
-import { frenchApiMessage } from './french-api-message';
+import { afterAll, describe, expect, it } from 'vitest';
+import { showTestLanguage } from '../../test-support/show-language';
+import { apiMessage } from './api-message';
 
 /** Files of the simulator whose refusals only its test controls ever see. */
 const testControls = ['api/sim-control.ts', 'faults.ts'];
@@ -31,7 +31,24 @@ describe('the simulator’s messages', () => {
   it.each(refusals.filter((message) => !/[àâçéèêîôûù’]/.test(message)))(
     'reach the passenger in French: "%s"',
     (message) => {
-      expect(frenchApiMessage(message)).not.toBe(message);
+      expect(apiMessage(message)).not.toBe(message);
     },
   );
+
+  describe.each([
+    ['ar', /[\u0600-\u06FF]/],
+    ['en', /^[^àâçéèêîôûù]*$/],
+  ] as const)('in %s', (language, written) => {
+    afterAll(() => showTestLanguage('fr'));
+
+    // The platform's French messages too: they reach this passenger in their own language.
+    it.each(refusals)('reach the passenger in that language: "%s"', async (message) => {
+      await showTestLanguage('fr');
+      const french = apiMessage(message);
+      await showTestLanguage(language);
+      const shown = apiMessage(message);
+      expect(shown).not.toBe(french);
+      expect(shown).toMatch(written);
+    });
+  });
 });

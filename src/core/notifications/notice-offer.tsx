@@ -4,6 +4,7 @@ import type { Registry } from '../registry';
 import { rideNoticesProvider } from './notice-providers';
 import type { RideNotices } from './ride-notices';
 import './notice-offer.css';
+import { noticeOfferTexts } from './texts/notice-offer-texts';
 
 type Answer = 'on' | 'later';
 
@@ -24,15 +25,13 @@ export function offerAppRideNotices(registry: Registry): Promise<void> {
 }
 
 function NoticeOfferSheet({ onAnswer }: { onAnswer: (answer: Answer) => void }) {
+  const t = noticeOfferTexts();
   return (
     <div class="notice-offer">
-      <h2 class="notice-offer-title">Suivre votre course</h2>
-      <p class="notice-offer-text">
-        Recevez une notification quand un chauffeur est trouvé, à son arrivée et à la fin de la course, même
-        quand l’application est en arrière-plan.
-      </p>
-      <CityButton label="Activer" onPressed={() => onAnswer('on')} />
-      <CityButton label="Plus tard" outlined onPressed={() => onAnswer('later')} />
+      <h2 class="notice-offer-title">{t.title}</h2>
+      <p class="notice-offer-text">{t.text}</p>
+      <CityButton label={t.enable} onPressed={() => onAnswer('on')} />
+      <CityButton label={t.later} outlined onPressed={() => onAnswer('later')} />
     </div>
   );
 }

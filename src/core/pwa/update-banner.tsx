@@ -1,14 +1,16 @@
 import { takeUpdate, waitingUpdate } from './register-service-worker';
 import './update-banner.css';
+import { updateTexts } from './texts/update-texts';
 
 /** Offers a new build of the app; the passenger decides when the page switches to it. */
 export function UpdateBanner() {
   if (!waitingUpdate.value) return null;
+  const t = updateTexts();
   return (
     <div class="update-banner" role="status">
-      <span class="update-banner-text">Nouvelle version disponible</span>
+      <span class="update-banner-text">{t.available}</span>
       <button type="button" class="update-banner-action" onClick={takeUpdate}>
-        Mettre à jour
+        {t.take}
       </button>
     </div>
   );

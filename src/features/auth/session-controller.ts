@@ -1,9 +1,10 @@
 import { signal } from '@preact/signals';
-import { sessionExpiredMessage } from '../../core/network/french-api-message';
+import { networkTexts } from '../../core/network/texts/network-texts';
 import type { NotificationService } from '../../core/notifications/notification-service';
 import type { TokenStorage } from '../../core/storage/token-storage';
 import type { AuthRepository } from './data/auth-repository';
 import { isClient, rolesFromStored, type Session } from './domain/session';
+import { sessionTexts } from './texts/session-texts';
 
 /** Holds the signed-in session (or none); screens watch `state`. */
 export class SessionController {
@@ -20,7 +21,7 @@ export class SessionController {
   ) {
     tokens.onExpired(() => {
       if (this.state.value === null) return;
-      this.notice.value = sessionExpiredMessage;
+      this.notice.value = networkTexts().sessionExpired;
       this.set(null);
     });
   }
@@ -64,7 +65,7 @@ export class SessionController {
     const session = await this.auth.login(email, password);
     if (!isClient(session)) {
       await this.auth.logout();
-      return 'Ce compte n’est pas un client.';
+      return sessionTexts().notClient;
     }
     this.set(session);
     await this.notifications.onSignedIn();

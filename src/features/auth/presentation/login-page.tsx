@@ -18,6 +18,7 @@ import { sessionProvider } from '../auth-providers';
 import { AuthSwitch } from './auth-switch';
 import './auth-form.css';
 import './login-page.css';
+import { loginTexts } from '../texts/login-texts';
 
 /** Signs a passenger in with e-mail and password. */
 export function LoginPage() {
@@ -32,6 +33,7 @@ export function LoginPage() {
   const [notice] = useState(() => session.takeNotice());
   // Enter in the password field can fire again before the busy button is drawn.
   const pending = useRef(false);
+  const t = loginTexts();
 
   const _submit = async () => {
     if (pending.current) return;
@@ -58,12 +60,12 @@ export function LoginPage() {
       <div class="auth-form">
         <TaxiZelvoLogo onDark={false} height={110} />
         <div>
-          <h1 class="login-page-title">Connexion</h1>
-          <p class="login-page-lead">Connectez-vous pour réserver votre taxi.</p>
+          <h1 class="login-page-title">{t.title}</h1>
+          <p class="login-page-lead">{t.lead}</p>
         </div>
         {notice && <InfoNote text={notice} />}
         <TextField
-          label="E-mail"
+          label={t.email}
           value={email}
           onInput={setEmail}
           type="email"
@@ -73,7 +75,7 @@ export function LoginPage() {
           enterKeyHint="next"
         />
         <TextField
-          label="Mot de passe"
+          label={t.password}
           value={password}
           onInput={setPassword}
           type={hidden ? 'password' : 'text'}
@@ -86,14 +88,14 @@ export function LoginPage() {
           trailing={
             <IconButton
               svg={hidden ? eyeOutline : eyeOffOutline}
-              label={hidden ? 'Afficher' : 'Masquer'}
+              label={hidden ? t.show : t.hide}
               onPressed={() => setHidden(!hidden)}
             />
           }
         />
         <div class="login-page-forgot">
           <button type="button" class="auth-form-text-button" onClick={() => navigator.push(paths.auth.otp)}>
-            Mot de passe oublié ?
+            {t.forgot}
           </button>
         </div>
         {error && (
@@ -101,10 +103,10 @@ export function LoginPage() {
             {error}
           </p>
         )}
-        <CityButton label="Se connecter" onPressed={() => void _submit()} busy={busy} />
+        <CityButton label={t.submit} onPressed={() => void _submit()} busy={busy} />
         <AuthSwitch
-          lead="Pas encore de compte ?"
-          label="Créer un compte"
+          lead={t.noAccount}
+          label={t.register}
           onPressed={() => navigator.go(paths.auth.register)}
         />
       </div>

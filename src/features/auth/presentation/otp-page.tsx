@@ -10,6 +10,7 @@ import { TextField } from '../../../shared/widgets/text-field';
 import { authRepositoryProvider } from '../auth-providers';
 import './auth-form.css';
 import './otp-page.css';
+import { otpTexts } from '../texts/otp-texts';
 
 interface OtpMessage {
   readonly text: string;
@@ -24,6 +25,7 @@ export function OtpPage() {
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [message, setMessage] = useState<OtpMessage | null>(null);
+  const t = otpTexts();
 
   // A failed request shows its French message in the same line, so that it is never taken for a success.
   const _send = async (request: () => Promise<unknown>, success: string) => {
@@ -35,32 +37,31 @@ export function OtpPage() {
     }
   };
 
-  const _requestCode = () =>
-    _send(() => auth.forgot(email.trim()), 'Si le compte existe, un code a été émis.');
+  const _requestCode = () => _send(() => auth.forgot(email.trim()), otpTexts().codeSent);
 
   const _reset = () =>
-    _send(() => auth.reset(email.trim(), code.trim(), newPassword), 'Mot de passe mis à jour.');
+    _send(() => auth.reset(email.trim(), code.trim(), newPassword), otpTexts().passwordChanged);
 
   return (
-    <Scaffold title="Vérification">
+    <Scaffold title={t.title}>
       <div class="auth-form">
-        <p class="otp-page-lead">Demandez un code, puis choisissez un nouveau mot de passe.</p>
-        <TextField label="E-mail" value={email} onInput={setEmail} autocomplete="email" />
-        <CityButton label="Recevoir le code" onPressed={() => void _requestCode()} outlined />
-        <TextField label="Code" value={code} onInput={setCode} autocomplete="one-time-code" />
+        <p class="otp-page-lead">{t.lead}</p>
+        <TextField label={t.email} value={email} onInput={setEmail} autocomplete="email" />
+        <CityButton label={t.requestCode} onPressed={() => void _requestCode()} outlined />
+        <TextField label={t.code} value={code} onInput={setCode} autocomplete="one-time-code" />
         <TextField
-          label="Nouveau mot de passe"
+          label={t.newPassword}
           value={newPassword}
           onInput={setNewPassword}
           type="password"
           autocomplete="new-password"
         />
-        <CityButton label="Valider" onPressed={() => void _reset()} />
+        <CityButton label={t.submit} onPressed={() => void _reset()} />
         <p
           class={message?.failed ? 'otp-page-message otp-page-message--failed' : 'otp-page-message'}
           role="status"
         >
-          {message?.failed && <Icon svg={errorOutline} size={20} label="Échec" />}
+          {message?.failed && <Icon svg={errorOutline} size={20} label={t.failed} />}
           {message?.text}
         </p>
       </div>

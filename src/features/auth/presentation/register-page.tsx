@@ -12,9 +12,7 @@ import { sessionProvider } from '../auth-providers';
 import { passwordWeakness } from '../domain/password-policy';
 import { AuthSwitch } from './auth-switch';
 import './auth-form.css';
-
-const passwordGuidance =
-  '8 caractères minimum, avec une majuscule, une minuscule, un chiffre et un caractère spécial (ex. Ruby@7315)';
+import { registerTexts } from '../texts/register-texts';
 
 /** Creates a passenger account and signs it in; weak passwords are explained before any request. */
 export function RegisterPage() {
@@ -29,6 +27,7 @@ export function RegisterPage() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const pending = useRef(false);
+  const t = registerTexts();
 
   const _submit = async () => {
     if (pending.current) return;
@@ -52,39 +51,35 @@ export function RegisterPage() {
   };
 
   return (
-    <Scaffold title="Créer un compte">
+    <Scaffold title={t.title}>
       <div class="auth-form">
         <TaxiZelvoLogo onDark={false} height={90} />
-        <TextField label="Prénom" value={firstName} onInput={setFirstName} autocomplete="given-name" />
-        <TextField label="Nom" value={lastName} onInput={setLastName} autocomplete="family-name" />
+        <TextField label={t.firstName} value={firstName} onInput={setFirstName} autocomplete="given-name" />
+        <TextField label={t.lastName} value={lastName} onInput={setLastName} autocomplete="family-name" />
         <TextField
-          label="Téléphone"
+          label={t.phone}
           value={phone}
           onInput={setPhone}
           type="tel"
           inputMode="tel"
           autocomplete="tel"
         />
-        <TextField label="E-mail" value={email} onInput={setEmail} autocomplete="email" />
+        <TextField label={t.email} value={email} onInput={setEmail} autocomplete="email" />
         <TextField
-          label="Mot de passe"
+          label={t.password}
           value={password}
           onInput={setPassword}
           type="password"
           autocomplete="new-password"
-          hint={passwordGuidance}
+          hint={t.passwordGuidance}
         />
         {error && (
           <p class="auth-form-error" role="alert">
             {error}
           </p>
         )}
-        <CityButton label="Créer le compte" onPressed={() => void _submit()} busy={busy} />
-        <AuthSwitch
-          lead="Déjà un compte ?"
-          label="Se connecter"
-          onPressed={() => navigator.go(paths.auth.login)}
-        />
+        <CityButton label={t.submit} onPressed={() => void _submit()} busy={busy} />
+        <AuthSwitch lead={t.haveAccount} label={t.signIn} onPressed={() => navigator.go(paths.auth.login)} />
       </div>
     </Scaffold>
   );

@@ -5,6 +5,7 @@ import { paths } from '../../../core/routing/paths';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { sessionProvider } from '../auth-providers';
+import { startTexts } from '../texts/start-texts';
 
 /** The brand stays this long before the stored session decides where to go. */
 export const splashDelayMs = 700;
@@ -31,5 +32,5 @@ export function SplashPage() {
       });
     }, splashDelayMs);
   }, [screen, session, navigator]);
-  return <BrandSplash subtitle="Espace passager" />;
+  return <BrandSplash subtitle={startTexts().subtitle} />;
 }

@@ -1,0 +1,5 @@
+import type { BrandTexts } from './brand-texts';
+
+export const brandAr: BrandTexts = {
+  poweredBy: 'بدعم من',
+};

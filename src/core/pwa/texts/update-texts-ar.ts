@@ -1,0 +1,6 @@
+import type { UpdateTexts } from './update-texts';
+
+export const updateAr: UpdateTexts = {
+  available: 'نسخة جديدة متوفّرة',
+  take: 'تحديث',
+};
