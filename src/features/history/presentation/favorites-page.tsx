@@ -67,8 +67,8 @@ export function FavoritesPage() {
                     <p class="favorites-page-label">
                       <Isolate auto>{shortcutName(place.label)}</Isolate>
                     </p>
-                    <p class="favorites-page-address">
-                      <Isolate auto>{place.address}</Isolate>
+                    <p class="favorites-page-address" dir="auto">
+                      {place.address}
                     </p>
                   </div>
                   <IconButton

@@ -96,22 +96,23 @@ function _TripTile({ trip, onTap }: { trip: TripView; onTap: () => void }) {
     <CityCard onTap={onTap} padding={14}>
       <div class="history-tile-top">
         <span class="history-tile-when">
-          <Isolate>{trip.createdAt ? shortDate(trip.createdAt) : trip.reference}</Isolate>
+          <Isolate auto>{trip.createdAt ? shortDate(trip.createdAt) : trip.reference}</Isolate>
         </span>
         <StatusPill label={tripStatusLabel(trip.status)} tone={statusTone(trip.status, 'warning')} />
       </div>
       <div class="history-tile-line">
         <span class="history-tile-dot" aria-hidden="true" />
-        <span class="history-tile-pickup">
-          <Isolate auto>{trip.pickupAddress}</Isolate>
+        {/* Its own direction on the cut element itself, so that a long address loses its end, not its start. */}
+        <span class="history-tile-pickup" dir="auto">
+          {trip.pickupAddress}
         </span>
       </div>
       <div class="history-tile-line">
         <span class="history-tile-marker">
           <Icon svg={place} size={16} />
         </span>
-        <span class="history-tile-destination">
-          <Isolate auto>{trip.destinationAddress}</Isolate>
+        <span class="history-tile-destination" dir="auto">
+          {trip.destinationAddress}
         </span>
         <span class="history-tile-price">
           <Isolate>{money(shownFare(trip), trip.currency)}</Isolate>

@@ -102,7 +102,7 @@ describe('home texts per language', () => {
   it.each<[Language, string[]]>([
     ['fr', ['0 enregistré', '1 enregistré', '2 enregistrés', '3 enregistrés', '11 enregistrés']],
     ['ar', ['لا شيء محفوظ', 'عنوان محفوظ', 'عنوانان محفوظان', '3 عناوين محفوظة', '11 عنوانًا محفوظًا']],
-    ['en', ['0 saved', '1 saved', '2 saved', '3 saved', '11 saved']],
+    ['en', ['0 places', '1 place', '2 places', '3 places', '11 places']],
   ])('counts saved places in %s', async (language, texts) => {
     await showTestLanguage(language);
     expect([0, 1, 2, 3, 11].map(savedCountText)).toEqual(texts);

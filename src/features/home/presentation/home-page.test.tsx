@@ -400,6 +400,6 @@ describe('HomePage in Arabic and English', () => {
     await screen.findByText('Choose a taxi type');
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Hello Amira 👋');
     await vi.waitFor(() => expect(tile('Work').textContent).toContain('Rue de Marseille, Tunis'));
-    expect(tile('Favourites').textContent).toContain('2 saved');
+    expect(tile('Saved').textContent).toContain('2 places');
   });
 });

@@ -22,7 +22,6 @@ import { copyText } from '../../../shared/widgets/copy-text';
 import { Icon } from '../../../shared/widgets/icon';
 import { IconBadge } from '../../../shared/widgets/icon-badge';
 import { IconButton } from '../../../shared/widgets/icon-button';
-import { Isolate } from '../../../shared/widgets/isolate';
 import { showSheet } from '../../../shared/widgets/overlays';
 import { PhaseView } from '../../../shared/widgets/phase-view';
 import { PullToRefresh } from '../../../shared/widgets/pull-to-refresh';
@@ -299,11 +298,12 @@ export function HomePage() {
                     <div class="home-page-row">
                       <Icon svg={history} />
                       <div class="home-page-row-text">
-                        <p class="home-page-row-title home-page-ellipsis">
-                          <Isolate auto>{place.label}</Isolate>
+                        {/* Each cut line takes its value's direction, so that the cut falls at its end. */}
+                        <p class="home-page-row-title home-page-ellipsis" dir="auto">
+                          {place.label}
                         </p>
-                        <p class="home-page-row-line home-page-ellipsis">
-                          <Isolate auto>{place.address}</Isolate>
+                        <p class="home-page-row-line home-page-ellipsis" dir="auto">
+                          {place.address}
                         </p>
                       </div>
                     </div>
@@ -330,19 +330,15 @@ interface ShortcutTileProps {
 
 function _ShortcutTile({ svg, label, onTap, place, count }: ShortcutTileProps) {
   const subtitle =
-    count !== undefined ? (
-      savedCountText(count)
-    ) : place ? (
-      <Isolate auto>{place.address}</Isolate>
-    ) : (
-      homePageTexts().unset
-    );
+    count !== undefined ? savedCountText(count) : place ? place.address : homePageTexts().unset;
   return (
     <CityCard padding={12} onTap={onTap}>
       <div class="home-page-tile">
         <Icon svg={svg} />
         <p class="home-page-tile-label">{label}</p>
-        <p class="home-page-tile-subtitle home-page-ellipsis">{subtitle}</p>
+        <p class="home-page-tile-subtitle home-page-ellipsis" dir="auto">
+          {subtitle}
+        </p>
       </div>
     </CityCard>
   );

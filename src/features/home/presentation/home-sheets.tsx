@@ -31,8 +31,8 @@ export function ShortcutSheet({ name, recents, onChoose }: ShortcutSheetProps) {
                   <span class="home-sheet-row-label">
                     <Isolate auto>{recent.label}</Isolate>
                   </span>
-                  <span class="home-sheet-row-address">
-                    <Isolate auto>{recent.address}</Isolate>
+                  <span class="home-sheet-row-address" dir="auto">
+                    {recent.address}
                   </span>
                 </span>
               </button>

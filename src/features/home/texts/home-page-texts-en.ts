@@ -10,7 +10,8 @@ export const homePageEn: HomePageTexts = {
   activationTitle: 'Activate your passenger profile',
   activationText: 'No client profile in the catalogue yet. Choose your city from those the platform offers.',
   noCity: 'No city set up.',
-  favorites: 'Favourites',
+  // "Favourites" breaks inside the word in the narrow tile.
+  favorites: 'Saved',
   unset: 'Not set',
   categoriesTitle: 'Choose a taxi type',
   priceAtEstimate: 'Price on estimate',
@@ -25,5 +26,5 @@ export const homePageEn: HomePageTexts = {
   noRecent: 'No recent destination on this device yet. Take a first ride to be able to save one.',
   chooseRecent: 'Choose a recent destination.',
   greeting: (firstName: string) => (firstName === '' ? 'Hello 👋' : `Hello ${firstName} 👋`),
-  savedCount: (count: number) => `${count} saved`,
+  savedCount: (count: number) => (count === 1 ? '1 place' : `${count} places`),
 };
