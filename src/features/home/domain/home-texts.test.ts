@@ -100,12 +100,34 @@ describe('home texts per language', () => {
   afterEach(() => showTestLanguage('fr'));
 
   it.each<[Language, string[]]>([
-    ['fr', ['0 enregistré', '1 enregistré', '2 enregistrés', '3 enregistrés', '11 enregistrés']],
-    ['ar', ['لا شيء محفوظ', 'عنوان محفوظ', 'عنوانان محفوظان', '3 عناوين محفوظة', '11 عنوانًا محفوظًا']],
-    ['en', ['0 places', '1 place', '2 places', '3 places', '11 places']],
+    [
+      'fr',
+      [
+        '0 enregistré',
+        '1 enregistré',
+        '2 enregistrés',
+        '3 enregistrés',
+        '11 enregistrés',
+        '100 enregistrés',
+        '103 enregistrés',
+      ],
+    ],
+    [
+      'ar',
+      [
+        'لا شيء محفوظ',
+        'عنوان محفوظ',
+        'عنوانان محفوظان',
+        '3 عناوين محفوظة',
+        '11 عنوانًا محفوظًا',
+        '100 عنوان محفوظ',
+        '103 عناوين محفوظة',
+      ],
+    ],
+    ['en', ['0 places', '1 place', '2 places', '3 places', '11 places', '100 places', '103 places']],
   ])('counts saved places in %s', async (language, texts) => {
     await showTestLanguage(language);
-    expect([0, 1, 2, 3, 11].map(savedCountText)).toEqual(texts);
+    expect([0, 1, 2, 3, 11, 100, 103].map(savedCountText)).toEqual(texts);
   });
 
   it.each<[Language, string, string]>([

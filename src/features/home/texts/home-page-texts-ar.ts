@@ -30,6 +30,9 @@ export const homePageAr: HomePageTexts = {
     if (count === 0) return 'لا شيء محفوظ';
     if (count === 1) return 'عنوان محفوظ';
     if (count === 2) return 'عنوانان محفوظان';
-    return count <= 10 ? `${count} عناوين محفوظة` : `${count} عنوانًا محفوظًا`;
+    const rest = count % 100;
+    if (rest >= 3 && rest <= 10) return `${count} عناوين محفوظة`;
+    if (rest >= 11) return `${count} عنوانًا محفوظًا`;
+    return `${count} عنوان محفوظ`;
   },
 };
