@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { override } from '../../../core/registry';
 import { MemoryPreferenceStore } from '../../../core/storage/preference-store';
 import { renderScreen } from '../../../test-support/render-screen';
+import { showTestLanguage } from '../../../test-support/show-language';
 import { placeStoreProvider } from '../../booking/booking-providers';
 import type { Place } from '../../booking/domain/place';
 import { PlaceStore } from '../../booking/place-store';
@@ -89,5 +90,26 @@ describe('FavoritesPage', () => {
     fireEvent.click(within(second!).getByRole('button', { name: 'Supprimer' }));
     await screen.findByText(emptyText);
     expect(await store.favorites()).toEqual([]);
+  });
+});
+
+describe('FavoritesPage in Arabic and English', () => {
+  afterEach(() => showTestLanguage('fr'));
+
+  it('names the shortcuts in the language on screen and keeps other labels and addresses as stored', async () => {
+    const { rows } = await setUp(home, { ...work, label: 'Bureau de Sami' });
+    await showTestLanguage('ar');
+    await screen.findByText('العناوين المفضلة');
+    await vi.waitFor(() => expect(rows()).toHaveLength(2));
+    expect(rows().map((row) => row.querySelector('.favorites-page-label')?.textContent)).toEqual([
+      'المنزل',
+      'Bureau de Sami',
+    ]);
+    expect(within(rows()[0]!).getByRole('button', { name: 'حذف' })).toBeTruthy();
+    expect(screen.queryByText('Maison')).toBeNull();
+
+    await showTestLanguage('en');
+    await screen.findByText('Favourite addresses');
+    expect(rows()[0]!.querySelector('.favorites-page-label')?.textContent).toBe('Home');
   });
 });

@@ -6,9 +6,12 @@ import { useLoadState } from '../../../shared/load/load-state';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { IconBadge } from '../../../shared/widgets/icon-badge';
 import { IconButton } from '../../../shared/widgets/icon-button';
+import { Isolate } from '../../../shared/widgets/isolate';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { placeStoreProvider } from '../../booking/booking-providers';
 import type { Place } from '../../booking/domain/place';
+import { shortcutName } from '../../home/domain/shortcut-name';
+import { favoritesTexts } from '../texts/favorites-texts';
 import './favorites-page.css';
 
 /** Longer than the gap between the two taps of a double tap. */
@@ -40,13 +43,11 @@ export function FavoritesPage() {
     void _load();
   }, []);
 
+  const t = favoritesTexts();
   return (
-    <Scaffold title="Adresses favorites">
+    <Scaffold title={t.title}>
       {favorites.length === 0 ? (
-        <p class="favorites-page-empty">
-          Aucun favori. Depuis l’accueil, touchez « Maison » ou « Travail » pour enregistrer une destination
-          récente.
-        </p>
+        <p class="favorites-page-empty">{t.empty}</p>
       ) : (
         <ul class="favorites-page-list">
           {favorites.map((place) => (
@@ -60,12 +61,16 @@ export function FavoritesPage() {
                     foreground="var(--zelvo-ink)"
                   />
                   <div class="favorites-page-text">
-                    <p class="favorites-page-label">{place.label}</p>
-                    <p class="favorites-page-address">{place.address}</p>
+                    <p class="favorites-page-label">
+                      <Isolate auto>{shortcutName(place.label)}</Isolate>
+                    </p>
+                    <p class="favorites-page-address" dir="auto">
+                      {place.address}
+                    </p>
                   </div>
                   <IconButton
                     svg={deleteOutline}
-                    label="Supprimer"
+                    label={t.remove}
                     onPressed={() => void remove(place.address)}
                   />
                 </div>

@@ -7,8 +7,10 @@ import { override } from '../../../core/registry';
 import type { JsonObject } from '../../../shared/json/json-value';
 import { renderScreen } from '../../../test-support/render-screen';
 import { amiraSession, sessionHolding } from '../../../test-support/session-fakes';
+import { showTestLanguage } from '../../../test-support/show-language';
 import { sessionProvider } from '../../auth/auth-providers';
 import type { Session } from '../../auth/domain/session';
+import { historyPageFr } from '../texts/history-page-texts';
 import { HistoryPage } from './history-page';
 
 afterEach(cleanup);
@@ -178,5 +180,33 @@ describe('HistoryPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Actualiser' }));
     await screen.findByRole('heading', { name: 'Erreur' });
     screen.getByText('Refusé');
+  });
+});
+
+describe('HistoryPage in Arabic and English', () => {
+  afterEach(() => showTestLanguage('fr'));
+
+  it('names the chips and the empty notice in the language on screen, the filter kept across a change', async () => {
+    const { chip, container, list } = setUp([[me]], [[trip(1, { status: 7 })]]);
+    await screen.findByText('Départ 1');
+    await showTestLanguage('ar');
+    await screen.findByText('سجل الرحلات');
+    fireEvent.click(chip('الملغاة'));
+    await screen.findByText('لا توجد رحلات في هذه الفئة.');
+    const frenchLeft = Object.values(historyPageFr).filter((text) => container.textContent?.includes(text));
+    expect(frenchLeft).toEqual([]);
+
+    await showTestLanguage('en');
+    await screen.findByText('No rides in this category.');
+    expect(chip('Cancelled').getAttribute('aria-pressed')).toBe('true');
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  it('says there is no ride yet in the language on screen', async () => {
+    await showTestLanguage('en');
+    setUp([[me]], [[]]);
+    await screen.findByText('No rides yet.');
+    await showTestLanguage('ar');
+    await screen.findByText('لا توجد رحلات حتى الآن.');
   });
 });

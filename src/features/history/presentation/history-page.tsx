@@ -10,6 +10,7 @@ import { ChoiceChips } from '../../../shared/widgets/choice-chips';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { ClientNavBar } from '../../../shared/widgets/client-nav-bar';
 import { Icon } from '../../../shared/widgets/icon';
+import { Isolate } from '../../../shared/widgets/isolate';
 import { PhaseView } from '../../../shared/widgets/phase-view';
 import { PullToRefresh } from '../../../shared/widgets/pull-to-refresh';
 import { Scaffold } from '../../../shared/widgets/scaffold';
@@ -20,14 +21,15 @@ import { endedWithoutRide, screenFor, statusTone, tripStatus } from '../../trip/
 import { shownFare, type TripView } from '../../trip/domain/trip-view';
 import { clientTrips } from '../data/history-api';
 import { newestFirst } from '../domain/trip-order';
+import { historyPageTexts } from '../texts/history-page-texts';
 import './history-page.css';
 
 type _HistoryFilter = 'all' | 'completed' | 'cancelled';
 
-const filters: ReadonlyArray<{ value: _HistoryFilter; label: string; shows: (trip: TripView) => boolean }> = [
-  { value: 'all', label: 'Toutes', shows: () => true },
-  { value: 'completed', label: 'Terminées', shows: (trip) => trip.status === tripStatus.completed },
-  { value: 'cancelled', label: 'Annulées', shows: (trip) => endedWithoutRide(trip.status) },
+const filters: ReadonlyArray<{ value: _HistoryFilter; shows: (trip: TripView) => boolean }> = [
+  { value: 'all', shows: () => true },
+  { value: 'completed', shows: (trip) => trip.status === tripStatus.completed },
+  { value: 'cancelled', shows: (trip) => endedWithoutRide(trip.status) },
 ];
 
 /** The passenger's trips, newest first, filtered by outcome; a trip opens its own screen. */
@@ -46,7 +48,7 @@ export function HistoryPage() {
         const client = email === undefined ? null : await findClientRecord(catalog, email, 5);
         return newestFirst(client === null ? [] : await clientTrips(catalog, client.id ?? null));
       },
-      { when: (trips) => trips.length === 0, message: 'Aucune course pour le moment.' },
+      { when: (trips) => trips.length === 0, message: historyPageTexts().empty },
     );
 
   // Loads once when the screen opens; then on pull-to-refresh and retry.
@@ -56,16 +58,20 @@ export function HistoryPage() {
 
   const shows = filters.find((option) => option.value === filter)?.shows ?? (() => true);
   const shown = state.data.value.filter(shows);
+  const t = historyPageTexts();
+  const options = filters.map(({ value }) => ({ value, label: t[value] }));
+  // The empty notice is this screen's own text: read as shown, in the language on screen.
+  const message = state.phase.value === 'empty' ? t.empty : state.message.value;
   return (
-    <Scaffold title="Historique des courses" back={false} bottom={<ClientNavBar index={1} />}>
-      <PhaseView phase={state.phase.value} message={state.message.value} onRetry={() => void _load()}>
+    <Scaffold title={t.title} back={false} bottom={<ClientNavBar index={1} />}>
+      <PhaseView phase={state.phase.value} message={message} onRetry={() => void _load()}>
         <div class="history-page">
           <div class="history-page-chips">
-            <ChoiceChips options={filters} selected={filter} onSelect={setFilter} />
+            <ChoiceChips options={options} selected={filter} onSelect={setFilter} />
           </div>
           <PullToRefresh onRefresh={_load}>
             {shown.length === 0 ? (
-              <p class="history-page-none">Aucune course dans cette catégorie.</p>
+              <p class="history-page-none">{t.noneInFilter}</p>
             ) : (
               <ul class="history-page-list">
                 {shown.map((trip) => (
@@ -89,19 +95,28 @@ function _TripTile({ trip, onTap }: { trip: TripView; onTap: () => void }) {
   return (
     <CityCard onTap={onTap} padding={14}>
       <div class="history-tile-top">
-        <span class="history-tile-when">{trip.createdAt ? shortDate(trip.createdAt) : trip.reference}</span>
+        <span class="history-tile-when">
+          <Isolate auto>{trip.createdAt ? shortDate(trip.createdAt) : trip.reference}</Isolate>
+        </span>
         <StatusPill label={tripStatusLabel(trip.status)} tone={statusTone(trip.status, 'warning')} />
       </div>
       <div class="history-tile-line">
         <span class="history-tile-dot" aria-hidden="true" />
-        <span class="history-tile-pickup">{trip.pickupAddress}</span>
+        {/* Its own direction on the cut element itself, so that a long address loses its end, not its start. */}
+        <span class="history-tile-pickup" dir="auto">
+          {trip.pickupAddress}
+        </span>
       </div>
       <div class="history-tile-line">
         <span class="history-tile-marker">
           <Icon svg={place} size={16} />
         </span>
-        <span class="history-tile-destination">{trip.destinationAddress}</span>
-        <span class="history-tile-price">{money(shownFare(trip), trip.currency)}</span>
+        <span class="history-tile-destination" dir="auto">
+          {trip.destinationAddress}
+        </span>
+        <span class="history-tile-price">
+          <Isolate>{money(shownFare(trip), trip.currency)}</Isolate>
+        </span>
       </div>
     </CityCard>
   );

@@ -8,6 +8,7 @@ import { override } from '../../../core/registry';
 import { decodeJson } from '../../../shared/json/decode-json';
 import type { JsonObject, JsonValue } from '../../../shared/json/json-value';
 import { renderScreen } from '../../../test-support/render-screen';
+import { showTestLanguage } from '../../../test-support/show-language';
 import {
   BookingsPage,
   ComplaintsPage,
@@ -128,5 +129,38 @@ describe('ResourceListPage', () => {
     await new Promise((done) => setTimeout(done, 10));
     await waitFor(() => expect(screen.queryByText('Tard')).toBeNull());
     expect(screen.getByRole('status', { name: 'Chargement' })).toBeTruthy();
+  });
+});
+
+describe('the lists in Arabic and English', () => {
+  afterEach(() => showTestLanguage('fr'));
+
+  it('titles a list and says it is empty in the language on screen, without loading again', async () => {
+    const { catalog, get } = catalogAnswering(listOf());
+    await showTestLanguage('ar');
+    renderScreen(<BookingsPage />, {
+      canPop: true,
+      overrides: [override(catalogRepositoryProvider, catalog)],
+    });
+    await screen.findByText('لا توجد حجوزات مبرمجة.');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('الحجوزات');
+    expect(screen.queryByText('Aucune réservation programmée.')).toBeNull();
+
+    await showTestLanguage('en');
+    await screen.findByText('No scheduled bookings.');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Bookings');
+    expect(get).toHaveBeenCalledOnce();
+  });
+
+  it('keeps each record as the platform wrote it, isolated in its own direction', async () => {
+    const { catalog } = catalogAnswering(listOf('{"reference":"PAY-7","amount":12.5}'));
+    await showTestLanguage('ar');
+    renderScreen(<PaymentsPage />, {
+      canPop: true,
+      overrides: [override(catalogRepositoryProvider, catalog)],
+    });
+    const title = await screen.findByText('PAY-7');
+    expect(title.closest('bdi')?.getAttribute('dir')).toBe('auto');
+    expect(screen.getByText('PAY-7 · 12.5')).toBeTruthy();
   });
 });

@@ -5,10 +5,12 @@ import type { JsonObject } from '../../../shared/json/json-value';
 import { useLoadState } from '../../../shared/load/load-state';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { ClientNavBar } from '../../../shared/widgets/client-nav-bar';
+import { Isolate } from '../../../shared/widgets/isolate';
 import { PhaseView } from '../../../shared/widgets/phase-view';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { resourceList } from '../data/history-api';
 import { rowSubtitle, rowTitle } from '../domain/resource-row';
+import { type ResourceListsTexts, resourceListsTexts } from '../texts/resource-lists-texts';
 import './resource-list-page.css';
 
 export interface ResourceListConfig {
@@ -38,15 +40,21 @@ export function ResourceListPage({ title, path, emptyText, navIndex }: ResourceL
   }, []);
 
   const withBar = navIndex !== undefined;
+  // The empty text is read as shown, so that it follows a change of language.
+  const message = state.phase.value === 'empty' ? emptyText : state.message.value;
   return (
     <Scaffold title={title} back={!withBar} bottom={withBar ? <ClientNavBar index={navIndex} /> : undefined}>
-      <PhaseView phase={state.phase.value} message={state.message.value} onRetry={() => void _load()}>
+      <PhaseView phase={state.phase.value} message={message} onRetry={() => void _load()}>
         <ul class="resource-list">
           {state.data.value.map((item, index) => (
             <li key={index}>
               <CityCard>
-                <p class="resource-list-title">{rowTitle(item)}</p>
-                <p class="resource-list-subtitle">{rowSubtitle(item)}</p>
+                <p class="resource-list-title">
+                  <Isolate auto>{rowTitle(item)}</Isolate>
+                </p>
+                <p class="resource-list-subtitle">
+                  <Isolate auto>{rowSubtitle(item)}</Isolate>
+                </p>
               </CityCard>
             </li>
           ))}
@@ -56,25 +64,26 @@ export function ResourceListPage({ title, path, emptyText, navIndex }: ResourceL
   );
 }
 
-export const PaymentsPage = () => (
-  <ResourceListPage
-    title="Moyens de paiement"
-    path="/payments"
-    emptyText="Aucun paiement enregistré. Les moyens Espèces, Carte, Portefeuille et Paiement électronique sont choisis à l’estimation ; le règlement est fait par la plateforme."
-  />
-);
-export const WalletPage = () => (
-  <ResourceListPage title="Portefeuille" path="/wallet" emptyText="Aucun portefeuille." />
-);
-export const NotificationsPage = () => (
-  <ResourceListPage title="Notifications" path="/notifications" emptyText="Aucune notification." />
-);
-export const MessagesPage = () => (
-  <ResourceListPage title="Messages" path="/messages" emptyText="Aucun message." navIndex={2} />
-);
-export const BookingsPage = () => (
-  <ResourceListPage title="Réservations" path="/bookings" emptyText="Aucune réservation programmée." />
-);
-export const ComplaintsPage = () => (
-  <ResourceListPage title="Réclamations" path="/complaints" emptyText="Aucune réclamation." />
-);
+type _List = 'payments' | 'wallet' | 'notifications' | 'messages' | 'bookings' | 'complaints';
+
+/** One of the passenger's lists, its title and empty text read in the language on screen. */
+function _listPage(list: _List, path: string, navIndex?: number) {
+  return function ListPage() {
+    const t: ResourceListsTexts = resourceListsTexts();
+    return (
+      <ResourceListPage
+        title={t[list]}
+        path={path}
+        emptyText={t[`${list}Empty` as const]}
+        navIndex={navIndex}
+      />
+    );
+  };
+}
+
+export const PaymentsPage = _listPage('payments', '/payments');
+export const WalletPage = _listPage('wallet', '/wallet');
+export const NotificationsPage = _listPage('notifications', '/notifications');
+export const MessagesPage = _listPage('messages', '/messages', 2);
+export const BookingsPage = _listPage('bookings', '/bookings');
+export const ComplaintsPage = _listPage('complaints', '/complaints');

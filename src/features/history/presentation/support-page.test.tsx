@@ -6,8 +6,10 @@ import type { CatalogRepository } from '../../../core/network/catalog-repository
 import { override } from '../../../core/registry';
 import { renderScreen } from '../../../test-support/render-screen';
 import { amiraSession, sessionHolding } from '../../../test-support/session-fakes';
+import { showTestLanguage } from '../../../test-support/show-language';
 import { sessionProvider } from '../../auth/auth-providers';
 import type { Session } from '../../auth/domain/session';
+import { supportFr } from '../texts/support-texts';
 import { SupportPage } from './support-page';
 
 afterEach(cleanup);
@@ -108,5 +110,37 @@ describe('SupportPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Voir les réclamations' }));
     expect(navigator.top.path).toBe('/complaints');
     expect(navigator.depth).toBe(2);
+  });
+});
+
+describe('SupportPage in Arabic and English', () => {
+  afterEach(() => showTestLanguage('fr'));
+
+  it('says the result of the last sending in the language on screen, also after a change', async () => {
+    const post = vi.fn<CatalogRepository['post']>(async () => ({}));
+    const { container } = setUp(post);
+    await showTestLanguage('ar');
+    fireEvent.input(screen.getByLabelText('الموضوع'), { target: { value: 'تأخير' } });
+    fireEvent.click(screen.getByRole('button', { name: 'إرسال' }));
+    await screen.findByText('تم إرسال الشكوى.');
+    expect(post).toHaveBeenCalledWith('/complaints', { authorUserId: '1', subject: 'تأخير', body: '' });
+    const frenchLeft = Object.values(supportFr).filter((text) => container.textContent?.includes(text));
+    expect(frenchLeft).toEqual([]);
+
+    await showTestLanguage('en');
+    await screen.findByText('Complaint sent.');
+    expect(screen.getByRole('button', { name: 'See complaints' })).toBeTruthy();
+  });
+
+  it('refuses a message too long in English, and the refusal follows the language', async () => {
+    const post = vi.fn<CatalogRepository['post']>(async () => ({}));
+    setUp(post);
+    await showTestLanguage('en');
+    fireEvent.input(screen.getByLabelText('Message'), { target: { value: 'x'.repeat(4001) } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await screen.findByText('The message is over 4,000 characters: please shorten it.');
+    await showTestLanguage('ar');
+    await screen.findByText('تتجاوز الرسالة 4000 حرف: يرجى اختصارها.');
+    expect(post).not.toHaveBeenCalled();
   });
 });

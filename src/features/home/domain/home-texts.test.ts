@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Language } from '../../../core/i18n/language';
+import { showTestLanguage } from '../../../test-support/show-language';
 import type { Place } from '../../booking/domain/place';
 import { clientProfileFromJson } from './client-profile';
 import {
@@ -11,6 +13,7 @@ import {
   savedCountText,
   savedPlace,
 } from './home-texts';
+import { shortcutName } from './shortcut-name';
 
 describe('greeting and avatar', () => {
   it.each([
@@ -91,4 +94,59 @@ describe('home readers', () => {
       cityCode: '',
     });
   });
+});
+
+describe('home texts per language', () => {
+  afterEach(() => showTestLanguage('fr'));
+
+  it.each<[Language, string[]]>([
+    [
+      'fr',
+      [
+        '0 enregistré',
+        '1 enregistré',
+        '2 enregistrés',
+        '3 enregistrés',
+        '11 enregistrés',
+        '100 enregistrés',
+        '103 enregistrés',
+      ],
+    ],
+    [
+      'ar',
+      [
+        'لا شيء محفوظ',
+        'عنوان محفوظ',
+        'عنوانان محفوظان',
+        '3 عناوين محفوظة',
+        '11 عنوانًا محفوظًا',
+        '100 عنوان محفوظ',
+        '103 عناوين محفوظة',
+      ],
+    ],
+    ['en', ['0 places', '1 place', '2 places', '3 places', '11 places', '100 places', '103 places']],
+  ])('counts saved places in %s', async (language, texts) => {
+    await showTestLanguage(language);
+    expect([0, 1, 2, 3, 11, 100, 103].map(savedCountText)).toEqual(texts);
+  });
+
+  it.each<[Language, string, string]>([
+    ['ar', 'مرحبًا 👋', 'مرحبًا \u2066Amira\u2069 👋'],
+    ['en', 'Hello 👋', 'Hello Amira 👋'],
+  ])('greets in %s, the name kept in its own direction', async (language, nameless, named) => {
+    await showTestLanguage(language);
+    expect([greeting(''), greeting('Amira')]).toEqual([nameless, named]);
+  });
+
+  it.each<[Language, string, string, string]>([
+    ['fr', 'Maison', 'Travail', 'Gare'],
+    ['ar', 'المنزل', 'العمل', 'Gare'],
+    ['en', 'Home', 'Work', 'Gare'],
+  ])(
+    'names a favourite in %s: the shortcuts translated whatever their case, others as stored',
+    async (language, ...names) => {
+      await showTestLanguage(language);
+      expect(['MAISON', 'Travail', 'Gare'].map(shortcutName)).toEqual(names);
+    },
+  );
 });

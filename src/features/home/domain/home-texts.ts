@@ -1,5 +1,6 @@
 import { type JsonObject, textOr } from '../../../shared/json/json-value';
 import type { Place } from '../../booking/domain/place';
+import { homePageTexts } from '../texts/home-page-texts';
 
 /** The part of the trimmed name before its first blank; empty for a blank name. */
 export function firstNameOf(name: string): string {
@@ -8,7 +9,7 @@ export function firstNameOf(name: string): string {
 }
 
 export function greeting(firstName: string): string {
-  return firstName === '' ? 'Bonjour 👋' : `Bonjour ${firstName} 👋`;
+  return homePageTexts().greeting(firstName);
 }
 
 export function avatarLetter(firstName: string): string {
@@ -29,7 +30,7 @@ export function provisionNames(name: string): { firstName: string; lastName: str
 }
 
 export function savedCountText(count: number): string {
-  return `${count} enregistré${count >= 2 ? 's' : ''}`;
+  return homePageTexts().savedCount(count);
 }
 
 /** The first favourite carrying this label, letter case aside. */

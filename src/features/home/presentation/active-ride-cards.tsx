@@ -11,11 +11,13 @@ import { platformFailure } from '../../../shared/load/screen-phase';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { Icon } from '../../../shared/widgets/icon';
 import { IconBadge } from '../../../shared/widgets/icon-badge';
+import { Isolate } from '../../../shared/widgets/isolate';
 import type { CollectiveBooking } from '../../collective/domain/collective-booking';
 import { collectiveStatusLabel } from '../../collective/domain/collective-status';
 import { resumeScreen } from '../../trip/domain/resume-screen';
 import type { TripView } from '../../trip/domain/trip-view';
 import { activeCollective, activeTrip } from '../data/active-rides-api';
+import { rideCardsTexts } from '../texts/ride-cards-texts';
 import './active-ride-cards.css';
 
 /** A read that fails leaves its card out: home never waits for it nor shows its failure. */
@@ -47,12 +49,13 @@ export function readActiveRides(
 export function ActiveRideCards({ rides }: { rides: ActiveRides }) {
   const navigator = useNavigator();
   const { trip, booking } = rides;
+  const t = rideCardsTexts();
   return (
     <>
       {trip && (
         <_RideCard
           svg={localTaxi}
-          title="Course en cours"
+          title={t.trip}
           status={tripStatusLabel(trip.status)}
           reference={trip.reference}
           pickup={trip.pickupAddress}
@@ -63,7 +66,7 @@ export function ActiveRideCards({ rides }: { rides: ActiveRides }) {
       {booking && (
         <_RideCard
           svg={airportShuttle}
-          title="Réservation collective en cours"
+          title={t.collective}
           status={collectiveStatusLabel(booking.status)}
           reference={booking.reference}
           pickup={booking.pickupAddress}
@@ -86,6 +89,7 @@ interface RideCardProps {
 }
 
 function _RideCard({ svg, title, status, reference, pickup, destination, onTap }: RideCardProps) {
+  const { routeArrow } = rideCardsTexts();
   return (
     <CityCard onTap={onTap}>
       <div class="active-ride">
@@ -93,13 +97,13 @@ function _RideCard({ svg, title, status, reference, pickup, destination, onTap }
         <div class="active-ride-text">
           <p class="active-ride-title">{title}</p>
           <p class="active-ride-status">
-            {status} · <bdi>{reference}</bdi>
+            {status} · <Isolate>{reference}</Isolate>
           </p>
           <p class="active-ride-route">
-            <bdi>{pickup}</bdi> → <bdi>{destination}</bdi>
+            <Isolate auto>{pickup}</Isolate> {routeArrow} <Isolate auto>{destination}</Isolate>
           </p>
         </div>
-        <Icon svg={chevronRight} />
+        <Icon svg={chevronRight} mirrored />
       </div>
     </CityCard>
   );

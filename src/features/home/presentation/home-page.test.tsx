@@ -10,6 +10,7 @@ import type { JsonObject } from '../../../shared/json/json-value';
 import { OverlayHost } from '../../../shared/widgets/overlays';
 import { renderScreen } from '../../../test-support/render-screen';
 import { amiraSession, sessionHolding } from '../../../test-support/session-fakes';
+import { showTestLanguage } from '../../../test-support/show-language';
 import { sessionProvider } from '../../auth/auth-providers';
 import type { Session } from '../../auth/domain/session';
 import { draftProvider, placeStoreProvider } from '../../booking/booking-providers';
@@ -17,6 +18,7 @@ import type { Place } from '../../booking/domain/place';
 import { copyWith } from '../../booking/domain/trip-draft';
 import { DraftController } from '../../booking/draft-controller';
 import { PlaceStore } from '../../booking/place-store';
+import { homePageFr } from '../texts/home-page-texts';
 import { HomePage } from './home-page';
 
 afterEach(cleanup);
@@ -365,5 +367,39 @@ describe('HomePage advertiser', () => {
     await screen.findByText('Copie impossible sur cet appareil.');
     expect(screen.queryByText('Lien copié.')).toBeNull();
     expect(screen.queryByText('Copier le lien')).toBeNull();
+  });
+});
+
+describe('HomePage in Arabic and English', () => {
+  afterEach(() => showTestLanguage('fr'));
+
+  it('changes every text in place, keeps the names as written and the shortcuts found', async () => {
+    const recents = [at('Rue de Marseille, Tunis', 'Lac')];
+    const { tile, container, store } = await setUp({
+      recents,
+      favorites: [at('Avenue Habib Bourguiba', 'Maison')],
+    });
+    await showTestLanguage('ar');
+    await screen.findByText('اختر نوع التاكسي');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('مرحبًا \u2066Amira\u2069 👋');
+    expect(tile('المنزل').textContent).toContain('Avenue Habib Bourguiba');
+    expect(tile('المفضلة').textContent).toContain('عنوان محفوظ');
+    expect(screen.getByRole('button', { name: 'أدخل وجهتك' })).toBeTruthy();
+    const frenchLeft = Object.values(homePageFr).filter(
+      (text) => typeof text === 'string' && container.textContent?.includes(text),
+    );
+    expect(frenchLeft).toEqual([]);
+    // The shortcut defined in Arabic is stored under the name every language finds it by.
+    fireEvent.click(tile('العمل'));
+    await screen.findByText('تحديد «العمل»');
+    const sheet = document.querySelector('.home-sheet') as HTMLElement;
+    fireEvent.click(within(sheet).getByRole('button', { name: /Rue de Marseille/ }));
+    await vi.waitFor(async () => expect((await store.favorites()).map((p) => p.label)).toContain('Travail'));
+
+    await showTestLanguage('en');
+    await screen.findByText('Choose a taxi type');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Hello Amira 👋');
+    await vi.waitFor(() => expect(tile('Work').textContent).toContain('Rue de Marseille, Tunis'));
+    expect(tile('Saved').textContent).toContain('2 places');
   });
 });

@@ -45,6 +45,8 @@ import {
   savedCountText,
   savedPlace,
 } from '../domain/home-texts';
+import { homePageTexts } from '../texts/home-page-texts';
+import { type ShortcutTexts, shortcutFr, shortcutTexts } from '../texts/shortcut-texts';
 import { AdvertiserSheet, ShortcutSheet } from './home-sheets';
 import { useActiveRides } from './use-active-rides';
 import './home-page.css';
@@ -122,19 +124,20 @@ export function HomePage() {
     void navigator.push(paths.book.places);
   };
 
-  const _saved = (label: string) => savedPlace(favorites, label);
+  // A shortcut is stored under its French name in every language (see shortcut-texts).
+  const _saved = (shortcut: keyof ShortcutTexts) => savedPlace(favorites, shortcutFr[shortcut]);
 
-  const _shortcut = async (label: string) => {
-    const saved = _saved(label);
+  const _shortcut = async (shortcut: keyof ShortcutTexts) => {
+    const saved = _saved(shortcut);
     if (saved) {
       _reuse(saved);
       return;
     }
     const chosen = await showSheet<Place>((close) => (
-      <ShortcutSheet label={label} recents={recents} onChoose={close} />
+      <ShortcutSheet name={shortcutTexts()[shortcut]} recents={recents} onChoose={close} />
     ));
     if (!chosen || !screen.alive()) return;
-    await places.saveFavorite({ ...chosen, label });
+    await places.saveFavorite({ ...chosen, label: shortcutFr[shortcut] });
     await _load();
   };
 
@@ -144,7 +147,7 @@ export function HomePage() {
       <AdvertiserSheet
         address={address}
         onCopy={async () => {
-          await copyText(address, 'Lien copié.', () => screen.alive());
+          await copyText(address, homePageTexts().linkCopied, () => screen.alive());
           close();
         }}
       />
@@ -164,6 +167,8 @@ export function HomePage() {
   const { rides, Cards } = useActiveRides();
 
   const bookable = profile !== null;
+  const t = homePageTexts();
+  const names = shortcutTexts();
 
   return (
     <Scaffold bar={false} bottom={<ClientNavBar index={0} />}>
@@ -176,11 +181,11 @@ export function HomePage() {
               </span>
               <div class="home-page-greeting">
                 <h1 class="home-page-hello">{greeting(firstName)}</h1>
-                <p class="home-page-where">Où allez-vous ?</p>
+                <p class="home-page-where">{t.where}</p>
               </div>
               <IconButton
                 svg={notifications}
-                label="Notifications"
+                label={t.notifications}
                 tone="outlined"
                 onPressed={() => void navigator.push(paths.notifications)}
               />
@@ -191,12 +196,12 @@ export function HomePage() {
             <button
               type="button"
               class="home-page-destination"
-              aria-label="Entrez votre destination"
+              aria-label={t.destination}
               disabled={!bookable}
               onClick={() => void navigator.push(paths.book.places)}
             >
               <Icon svg={search} size={22} />
-              <span class="home-page-destination-text">Entrez votre destination...</span>
+              <span class="home-page-destination-text">{t.destinationHint}</span>
               <Icon svg={locationOn} size={22} />
             </button>
 
@@ -209,22 +214,19 @@ export function HomePage() {
                   foreground="var(--zelvo-ink)"
                 />
                 <div class="home-page-row-text">
-                  <p class="home-page-row-title">Taxi collectif</p>
-                  <p class="home-page-row-line">Réservez vos places · 1 DT par place</p>
+                  <p class="home-page-row-title">{t.collectiveTitle}</p>
+                  <p class="home-page-row-line">{t.collectiveLine}</p>
                 </div>
-                {bookable && <Icon svg={chevronRight} />}
+                {bookable && <Icon svg={chevronRight} mirrored />}
               </div>
             </CityCard>
 
             {!bookable && (
               <CityCard>
-                <h2 class="home-page-activation-title">Activez votre profil passager</h2>
-                <p class="home-page-activation-text">
-                  Aucun profil client dans le catalogue. Choisissez votre ville parmi celles proposées par la
-                  plateforme.
-                </p>
+                <h2 class="home-page-activation-title">{t.activationTitle}</h2>
+                <p class="home-page-activation-text">{t.activationText}</p>
                 {cities.length === 0 ? (
-                  <p class="home-page-activation-none">Aucune ville configurée.</p>
+                  <p class="home-page-activation-none">{t.noCity}</p>
                 ) : (
                   <div class="home-page-cities">
                     {cities.map((code) => (
@@ -238,25 +240,25 @@ export function HomePage() {
             <div class="home-page-shortcuts">
               <_ShortcutTile
                 svg={home}
-                label="Maison"
-                place={_saved('Maison')}
-                onTap={() => void _shortcut('Maison')}
+                label={names.home}
+                place={_saved('home')}
+                onTap={() => void _shortcut('home')}
               />
               <_ShortcutTile
                 svg={work}
-                label="Travail"
-                place={_saved('Travail')}
-                onTap={() => void _shortcut('Travail')}
+                label={names.work}
+                place={_saved('work')}
+                onTap={() => void _shortcut('work')}
               />
               <_ShortcutTile
                 svg={star}
-                label="Favoris"
+                label={t.favorites}
                 count={favorites.length}
                 onTap={() => void openFavorites()}
               />
             </div>
 
-            <SectionTitle title="Choisir un type de taxi" />
+            <SectionTitle title={t.categoriesTitle} />
             {vehicleCategories.map((category) => (
               <CityCard key={category.code} onTap={() => _pickCategory(category.code)} disabled={!bookable}>
                 <div class="home-page-row">
@@ -269,23 +271,28 @@ export function HomePage() {
                   <div class="home-page-row-text">
                     <p class="home-page-row-title">{category.name}</p>
                     <p class="home-page-row-line">{category.description}</p>
-                    <p class="home-page-row-price">Prix à l’estimation</p>
+                    <p class="home-page-row-price">{t.priceAtEstimate}</p>
                   </div>
-                  {bookable && <Icon svg={chevronRight} />}
+                  {bookable && <Icon svg={chevronRight} mirrored />}
                 </div>
               </CityCard>
             ))}
 
             {recents.length > 0 && (
               <>
-                <SectionTitle title="Destinations récentes" />
+                <SectionTitle title={t.recentTitle} />
                 {recents.slice(0, 4).map((place) => (
                   <CityCard key={place.address} padding={12} onTap={() => _reuse(place)}>
                     <div class="home-page-row">
                       <Icon svg={history} />
                       <div class="home-page-row-text">
-                        <p class="home-page-row-title home-page-ellipsis">{place.label}</p>
-                        <p class="home-page-row-line home-page-ellipsis">{place.address}</p>
+                        {/* Each cut line takes its value's direction, so that the cut falls at its end. */}
+                        <p class="home-page-row-title home-page-ellipsis" dir="auto">
+                          {place.label}
+                        </p>
+                        <p class="home-page-row-line home-page-ellipsis" dir="auto">
+                          {place.address}
+                        </p>
                       </div>
                     </div>
                   </CityCard>
@@ -310,25 +317,29 @@ interface ShortcutTileProps {
 }
 
 function _ShortcutTile({ svg, label, onTap, place, count }: ShortcutTileProps) {
-  const subtitle = count !== undefined ? savedCountText(count) : place ? place.address : 'À définir';
+  const subtitle =
+    count !== undefined ? savedCountText(count) : place ? place.address : homePageTexts().unset;
   return (
     <CityCard padding={12} onTap={onTap}>
       <div class="home-page-tile">
         <Icon svg={svg} />
         <p class="home-page-tile-label">{label}</p>
-        <p class="home-page-tile-subtitle home-page-ellipsis">{subtitle}</p>
+        <p class="home-page-tile-subtitle home-page-ellipsis" dir="auto">
+          {subtitle}
+        </p>
       </div>
     </CityCard>
   );
 }
 
 function _AdvertiserCard({ onPressed }: { onPressed: () => void }) {
+  const t = homePageTexts();
   return (
     <section class="home-page-advertiser">
-      <h2 class="home-page-advertiser-title">Votre publicité ici</h2>
-      <p class="home-page-advertiser-line">Touchez des milliers de passagers en Tunisie.</p>
+      <h2 class="home-page-advertiser-title">{t.advertiserTitle}</h2>
+      <p class="home-page-advertiser-line">{t.advertiserLine}</p>
       <div class="home-page-advertiser-button">
-        <CityButton label="Devenir annonceur" onPressed={onPressed} />
+        <CityButton label={t.becomeAdvertiser} onPressed={onPressed} />
       </div>
     </section>
   );

@@ -3,11 +3,8 @@ import { rideNoticesProvider } from '../../../core/notifications/notice-provider
 import { useService } from '../../../core/registry';
 import { useScreen } from '../../../core/routing/screen-handle';
 import { showMessage } from '../../../shared/widgets/overlays';
+import { settingsTexts } from '../texts/settings-texts';
 import './notice-switch.css';
-
-/** Said when the browser itself blocks the site's notifications: only its settings can lift that. */
-export const noticesBlocked =
-  'Les notifications sont bloquées pour Taxi Zelvo dans les réglages du navigateur.';
 
 /** "Notifications de course": shows the passenger's choice and changes it. */
 export function NoticeSwitch() {
@@ -30,15 +27,16 @@ export function NoticeSwitch() {
     const enabled = await notices.enable();
     if (!screen.alive()) return;
     setOn(enabled);
-    if (notices.blocked()) showMessage(noticesBlocked);
+    if (notices.blocked()) showMessage(settingsTexts().noticesBlocked);
   };
 
   const supported = notices.supported();
+  const t = settingsTexts();
   return (
     <label class="list-row notice-switch">
       <span class="notice-switch-text">
-        Notifications de course
-        {!supported && <span class="notice-switch-hint">Non disponibles sur cet appareil</span>}
+        {t.rideNotices}
+        {!supported && <span class="notice-switch-hint">{t.noticesUnavailable}</span>}
       </span>
       <input
         type="checkbox"

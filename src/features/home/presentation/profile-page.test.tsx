@@ -3,8 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { override } from '../../../core/registry';
 import { renderScreen } from '../../../test-support/render-screen';
 import { amiraSession, sessionHolding } from '../../../test-support/session-fakes';
+import { showTestLanguage } from '../../../test-support/show-language';
 import { sessionProvider } from '../../auth/auth-providers';
 import type { Session } from '../../auth/domain/session';
+import { profileFr } from '../texts/profile-texts';
 import { ProfilePage } from './profile-page';
 
 afterEach(cleanup);
@@ -94,5 +96,26 @@ describe('ProfilePage', () => {
     finish();
     await new Promise((done) => setTimeout(done, 10));
     expect(navigator.top.path).toBe('/profile');
+  });
+});
+
+describe('ProfilePage in Arabic and English', () => {
+  afterEach(() => showTestLanguage('fr'));
+
+  it('names the menu and the passenger in the language shown, the phone kept left to right', async () => {
+    const { container, identity, navigator } = setUp({ ...amiraSession, name: ' ' });
+    await showTestLanguage('ar');
+    await screen.findByText('حسابي');
+    expect(identity().querySelector('.profile-page-name')?.textContent).toBe('راكب');
+    expect(identity().querySelector('bdi[dir="ltr"]')?.textContent).toBe('passager@zelvo.test');
+    const frenchLeft = Object.values(profileFr).filter((text) => container.textContent?.includes(text));
+    expect(frenchLeft).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'الإعدادات' }));
+    expect(navigator.top.path).toBe('/settings');
+
+    await showTestLanguage('en');
+    await screen.findByText('My profile');
+    expect(screen.getByRole('button', { name: 'Sign out' })).toBeTruthy();
+    expect(identity().querySelector('.profile-page-name')?.textContent).toBe('Passenger');
   });
 });

@@ -15,22 +15,24 @@ import { useNavigator } from '../../../core/routing/use-navigator';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { ClientNavBar } from '../../../shared/widgets/client-nav-bar';
 import { Icon } from '../../../shared/widgets/icon';
+import { Isolate } from '../../../shared/widgets/isolate';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { sessionProvider } from '../../auth/auth-providers';
+import { type ProfileTexts, profileTexts } from '../texts/profile-texts';
 import { useSignOut } from './use-sign-out';
 import '../../../shared/widgets/list-row.css';
 import './profile-page.css';
 
 const menu = [
-  { svg: note, title: 'Mes courses', path: paths.history },
-  { svg: star, title: 'Adresses favorites', path: paths.favorites },
-  { svg: clock, title: 'Réservations programmées', path: paths.bookings },
-  { svg: creditCard, title: 'Paiements', path: paths.payments },
-  { svg: wallet, title: 'Portefeuille', path: paths.wallet },
-  { svg: bell, title: 'Notifications', path: paths.notifications },
-  { svg: supportAgent, title: 'Aide et réclamations', path: paths.support },
-  { svg: gear, title: 'Paramètres', path: paths.settings },
-] as const;
+  { svg: note, title: 'trips', path: paths.history },
+  { svg: star, title: 'favorites', path: paths.favorites },
+  { svg: clock, title: 'bookings', path: paths.bookings },
+  { svg: creditCard, title: 'payments', path: paths.payments },
+  { svg: wallet, title: 'wallet', path: paths.wallet },
+  { svg: bell, title: 'notifications', path: paths.notifications },
+  { svg: supportAgent, title: 'support', path: paths.support },
+  { svg: gear, title: 'settings', path: paths.settings },
+] as const satisfies ReadonlyArray<{ svg: string; title: keyof ProfileTexts; path: string }>;
 
 /** The avatar's letter: the first whole character, also one written with two UTF-16 units. */
 const firstLetter = (name: string) => ([...name][0] ?? '').toUpperCase();
@@ -41,10 +43,11 @@ export function ProfilePage() {
   const session = useService(sessionProvider).state.value;
   const navigator = useNavigator();
   const signOut = useSignOut();
-  const name = session?.name.trim() || 'Passager';
+  const t = profileTexts();
+  const name = session?.name.trim() || t.passenger;
 
   return (
-    <Scaffold title="Mon profil" back={false} bottom={<ClientNavBar index={3} />}>
+    <Scaffold title={t.title} back={false} bottom={<ClientNavBar index={3} />}>
       <div class="profile-page">
         <CityCard>
           <div class="profile-page-identity">
@@ -52,9 +55,17 @@ export function ProfilePage() {
               {firstLetter(name)}
             </span>
             <div class="profile-page-who">
-              <p class="profile-page-name">{name}</p>
-              <p class="profile-page-detail">{session?.email ?? ''}</p>
-              {session?.phone ? <p class="profile-page-detail">{session.phone}</p> : null}
+              <p class="profile-page-name">
+                <Isolate auto>{name}</Isolate>
+              </p>
+              <p class="profile-page-detail">
+                <Isolate>{session?.email ?? ''}</Isolate>
+              </p>
+              {session?.phone ? (
+                <p class="profile-page-detail">
+                  <Isolate>{session.phone}</Isolate>
+                </p>
+              ) : null}
             </div>
           </div>
         </CityCard>
@@ -68,16 +79,16 @@ export function ProfilePage() {
                   onClick={() => void navigator.push(entry.path)}
                 >
                   <Icon svg={entry.svg} />
-                  <span class="profile-page-entry-title">{entry.title}</span>
-                  <Icon svg={chevronRight} />
+                  <span class="profile-page-entry-title">{t[entry.title]}</span>
+                  <Icon svg={chevronRight} mirrored />
                 </button>
               </li>
             ))}
           </ul>
         </CityCard>
         <button type="button" class="profile-page-sign-out" onClick={() => void signOut()}>
-          <Icon svg={logoutIcon} />
-          Se déconnecter
+          <Icon svg={logoutIcon} mirrored />
+          {t.signOut}
         </button>
         <PoweredBy onDark={false} />
       </div>

@@ -1,0 +1,30 @@
+import type { HomePageTexts } from './home-page-texts';
+
+export const homePageEn: HomePageTexts = {
+  where: 'Where to?',
+  notifications: 'Notifications',
+  destination: 'Enter your destination',
+  destinationHint: 'Enter your destination...',
+  collectiveTitle: 'Shared taxi',
+  collectiveLine: 'Book your seats · 1 DT per seat',
+  activationTitle: 'Activate your passenger profile',
+  activationText: 'No client profile in the catalogue yet. Choose your city from those the platform offers.',
+  noCity: 'No city set up.',
+  // "Favourites" breaks inside the word in the narrow tile.
+  favorites: 'Saved',
+  unset: 'Not set',
+  categoriesTitle: 'Choose a taxi type',
+  priceAtEstimate: 'Price on estimate',
+  recentTitle: 'Recent destinations',
+  advertiserTitle: 'Your ad here',
+  advertiserLine: 'Reach thousands of passengers across Tunisia.',
+  becomeAdvertiser: 'Become an advertiser',
+  advertiserSite: 'Advertisers sign up on the Taxi Zelvo website:',
+  copyLink: 'Copy link',
+  linkCopied: 'Link copied.',
+  defineShortcut: (name: string) => `Set “${name}”`,
+  noRecent: 'No recent destination on this device yet. Take a first ride to be able to save one.',
+  chooseRecent: 'Choose a recent destination.',
+  greeting: (firstName: string) => (firstName === '' ? 'Hello 👋' : `Hello ${firstName} 👋`),
+  savedCount: (count: number) => (count === 1 ? '1 place' : `${count} places`),
+};

@@ -1,0 +1,6 @@
+import type { ShortcutTexts } from './shortcut-texts';
+
+export const shortcutEn: ShortcutTexts = {
+  home: 'Home',
+  work: 'Work',
+};
