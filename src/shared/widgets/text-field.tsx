@@ -8,6 +8,7 @@ import type {
 } from 'preact';
 import { useId } from 'preact/hooks';
 import { Icon } from './icon';
+import { Isolate } from './isolate';
 import './text-field.css';
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
@@ -108,7 +109,7 @@ export function TextField({
           id={countId}
           class={value.length > limit ? 'text-field-count text-field-note--error' : 'text-field-count'}
         >
-          {`${value.length} / ${limit}`}
+          <Isolate>{`${value.length} / ${limit}`}</Isolate>
         </p>
       )}
     </div>
