@@ -1,5 +1,7 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { BuildShelf, checkForUpdate, cutOff, waitForShell } from './support/service-worker';
+import { SimulatorProcess } from './support/simulator-process';
 
 // Only class names and roles here: each screen's own texts change with the language.
 
@@ -103,29 +105,21 @@ test.describe('right to left', () => {
 test.describe('the offline shell and the other languages', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  /** Names of the files the worker keeps, over every cache of the app. */
-  async function cachedFiles(page: Page): Promise<string[]> {
-    return page.evaluate(async () => {
+  /** Names of the files the worker keeps, in one build's cache or in every cache of the app. */
+  async function cachedFiles(page: Page, build?: string): Promise<string[]> {
+    return page.evaluate(async (only) => {
       const names: string[] = [];
       for (const name of await caches.keys()) {
         if (!name.startsWith('taxi-zelvo-') || name === 'taxi-zelvo-pages') continue;
+        if (only && name !== `taxi-zelvo-${only}`) continue;
         const cache = await caches.open(name);
         for (const request of await cache.keys()) names.push(new URL(request.url).pathname);
       }
       return names;
-    });
+    }, build);
   }
 
-  async function waitForShell(page: Page) {
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  }
-
-  async function cutOff(context: BrowserContext, page: Page) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.clearBrowserCache');
-    await context.setOffline(true);
-  }
+  const onDemand = (paths: string[]) => paths.filter((path) => /catalogue-|arabic/.test(path)).sort();
 
   test('a French visit keeps no Arabic or English file; once Arabic has shown, it opens offline', async ({
     page,
@@ -157,5 +151,40 @@ test.describe('the offline shell and the other languages', () => {
     await page.reload();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  });
+
+  test.describe('a new build', () => {
+    let shelf: BuildShelf;
+    let simulator: SimulatorProcess;
+
+    test.beforeAll(async () => {
+      shelf = new BuildShelf();
+      shelf.make('first');
+      shelf.serve('first');
+      simulator = await SimulatorProcess.start({ speed: 20, appDir: shelf.current });
+    });
+
+    test.afterAll(async () => {
+      await simulator.stop();
+      shelf.remove();
+    });
+
+    test('brings along at install the Arabic files the last one held, and nothing more', async ({ page }) => {
+      await page.goto(`${simulator.url}/`);
+      await waitForShell(page);
+      await page.evaluate(() => localStorage.setItem('taxi.client.language', 'ar'));
+      await page.reload();
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect.poll(async () => onDemand(await cachedFiles(page)).length).toBeGreaterThanOrEqual(2);
+      const held = onDemand(await cachedFiles(page));
+      expect(held.some((path) => /catalogue-en/.test(path))).toBe(false);
+
+      const second = shelf.make('second');
+      shelf.serve('second');
+      expect(await checkForUpdate(page)).toBe('installed');
+      const brought = onDemand(await cachedFiles(page, second.build));
+      expect(brought).toEqual(held);
+      expect(brought.every((path) => second.onDemand.includes(path))).toBe(true);
+    });
   });
 });
