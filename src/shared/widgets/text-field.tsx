@@ -7,8 +7,8 @@ import type {
   VNode,
 } from 'preact';
 import { useId } from 'preact/hooks';
+import { isolated } from '../../core/i18n/texts';
 import { Icon } from './icon';
-import { Isolate } from './isolate';
 import './text-field.css';
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
@@ -109,7 +109,7 @@ export function TextField({
           id={countId}
           class={value.length > limit ? 'text-field-count text-field-note--error' : 'text-field-count'}
         >
-          <Isolate>{`${value.length} / ${limit}`}</Isolate>
+          {isolated(`${value.length} / ${limit}`)}
         </p>
       )}
     </div>

@@ -9,6 +9,7 @@ import { OverlayHost } from './overlays';
 import { PhaseView } from './phase-view';
 import { PullToRefresh } from './pull-to-refresh';
 import { Scaffold } from './scaffold';
+import { TextField } from './text-field';
 import { widgetsFr } from './texts/widgets-texts';
 
 afterEach(async () => {
@@ -91,5 +92,14 @@ describe('the kit in other languages', () => {
       Object.defineProperty(globalThis.navigator, 'clipboard', { configurable: true, value: clipboard });
     }
     expect(screen.getByRole('status').textContent).toBe('تعذّر النسخ على هذا الجهاز.');
+  });
+
+  it('keeps a field counter left to right in Arabic only', async () => {
+    const field = <TextField label="—" value="abc" onInput={() => undefined} limit={10} />;
+    const { container, rerender } = render(field);
+    expect(container.querySelector('.text-field-count')?.textContent).toBe('3 / 10');
+    await act(() => showTestLanguage('ar'));
+    rerender(field);
+    expect(container.querySelector('.text-field-count')?.textContent).toBe('\u20663 / 10\u2069');
   });
 });
