@@ -1,9 +1,7 @@
-import { cpSync, mkdtempSync, readFileSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from '@playwright/test';
-import { writeServiceWorker } from '../scripts/service-worker-build.mjs';
 import { expect, test } from './support/fixtures';
+import { BuildShelf, checkForUpdate, cutOff, waitForShell } from './support/service-worker';
 import { SimulatorProcess } from './support/simulator-process';
 
 test.use({ serviceWorkers: 'allow' });
@@ -11,19 +9,6 @@ test.use({ serviceWorkers: 'allow' });
 const offlineNotice = 'Hors ligne';
 /** The kit's offline notice (its "Hors ligne" heading and "Réessayer"), as opposed to a screen's own text. */
 const kitNotice = Symbol('kit offline notice');
-
-/** Once the worker controls the page, the whole build is on the device. */
-async function waitForShell(page: Page) {
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-}
-
-/** Offline, with nothing left in the browser's HTTP cache: only the worker's cache can answer. */
-async function cutOff(context: BrowserContext, page: Page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.clearBrowserCache');
-  await context.setOffline(true);
-}
 
 /** What each of the 29 routes shows offline: its top bar title (none on the two brand screens) and its notice. */
 const offlineRoutes: ReadonlyArray<
@@ -181,56 +166,22 @@ test.describe('a screen whose code cannot be fetched', () => {
 });
 
 test.describe('a new build deployed while a page is open', () => {
-  /** Copies of the build served in turn through one folder, as a deploy swaps them on the server. */
-  let root: string;
+  let shelf: BuildShelf;
   let simulator: SimulatorProcess;
-  const serve = (name: string) => {
-    symlinkSync(join(root, name), join(root, 'next'));
-    renameSync(join(root, 'next'), join(root, 'current'));
-  };
-  /** A build like the usual one, told apart by a mark in its page. */
-  const makeBuild = (name: string) => {
-    const dir = join(root, name);
-    cpSync('dist', dir, { recursive: true });
-    const page = join(dir, 'index.html');
-    writeFileSync(
-      page,
-      readFileSync(page, 'utf8').replace('<head>', `<head><meta name="taxi-build" content="${name}">`),
-    );
-    const worker = writeServiceWorker(dir);
-    // The copied build's compressed workers are the old one's: the server must send the new one.
-    for (const copy of ['sw.js.br', 'sw.js.gz']) rmSync(join(dir, copy), { force: true });
-    return { dir, ...worker };
-  };
+  const makeBuild = (name: string) => shelf.make(name);
+  const serve = (name: string) => shelf.serve(name);
 
   test.beforeAll(async () => {
-    root = mkdtempSync(join(tmpdir(), 'taxi-builds-'));
+    shelf = new BuildShelf();
     makeBuild('first');
-    symlinkSync(join(root, 'first'), join(root, 'current'));
-    simulator = await SimulatorProcess.start({ speed: 20, appDir: join(root, 'current') });
+    serve('first');
+    simulator = await SimulatorProcess.start({ speed: 20, appDir: shelf.current });
   });
 
   test.afterAll(async () => {
     await simulator.stop();
-    rmSync(root, { recursive: true, force: true });
+    shelf.remove();
   });
-
-  /** The browser asks for /sw.js again, as it does when the passenger comes back to the page. */
-  const checkForUpdate = (page: Page) =>
-    page.evaluate(async () => {
-      document.dispatchEvent(new Event('visibilitychange'));
-      const registration = await navigator.serviceWorker.ready;
-      await registration.update();
-      const installing = registration.installing;
-      if (installing && installing.state !== 'installed') {
-        await new Promise<void>((done) => {
-          installing.addEventListener('statechange', () => {
-            if (installing.state === 'installed' || installing.state === 'redundant') done();
-          });
-        });
-      }
-      return installing?.state ?? null;
-    });
 
   test('is offered, then taken on the same screen without a blank page; a build missing a file never is', async ({
     page,

@@ -1,4 +1,5 @@
-// Writes the build's /sw.js: the list of every file the build made, its name, and the worker itself.
+// Writes the build's /sw.js: the files to keep at install, those kept once a page asks for them, the
+// build's name, and the worker itself.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
@@ -18,6 +19,9 @@ function keeps(path) {
   );
 }
 
+/** The Arabic and English catalogues and the Arabic face: most passengers never ask for them. */
+const onDemandFile = /^\/static\/(catalogue-|arabic-face-|noto-sans-arabic-)/;
+
 function filesUnder(dir) {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
@@ -28,13 +32,17 @@ function filesUnder(dir) {
 
 export function writeServiceWorker(outDir) {
   const worker = readFileSync(workerSource, 'utf8');
-  const precache = filesUnder(outDir);
+  const files = filesUnder(outDir);
   const hash = createHash('sha256').update(worker);
-  for (const path of precache) hash.update(`\0${path}\0`).update(readFileSync(join(outDir, path)));
+  for (const path of files) hash.update(`\0${path}\0`).update(readFileSync(join(outDir, path)));
   const build = hash.digest('hex').slice(0, 12);
-  const head = `const build = ${JSON.stringify(build)};\nconst precache = ${JSON.stringify(precache)};\n`;
+  const precache = files.filter((path) => !onDemandFile.test(path));
+  const onDemand = files.filter((path) => onDemandFile.test(path));
+  const head =
+    `const build = ${JSON.stringify(build)};\nconst precache = ${JSON.stringify(precache)};\n` +
+    `const onDemand = ${JSON.stringify(onDemand)};\n`;
   writeFileSync(join(outDir, workerFile), head + worker);
-  return { build, precache };
+  return { build, precache, onDemand };
 }
 
 export function serviceWorkerPlugin() {

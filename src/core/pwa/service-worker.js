@@ -1,7 +1,9 @@
-// The offline shell. The build puts `build` (one name per build) and `precache` (every file of
-// the build) above this text, and serves the whole as /sw.js.
+// The offline shell. The build puts `build` (one name per build), `precache` (the files every
+// passenger needs) and `onDemand` (files only some ask for: other languages, the Arabic face) above
+// this text, and serves the whole as /sw.js.
 // One cache per build, filled completely at install; pages are answered from it at once, so the
-// app opens at the speed of the device, or at all without a network. Platform data, geocoder,
+// app opens at the speed of the device, or at all without a network. An on-demand file joins the
+// cache when a page first asks for it, and a new build brings along those the last one had. Platform data, geocoder,
 // tiles and hubs always go to the network and are never kept.
 
 const prefix = 'taxi-zelvo-';
@@ -11,6 +13,7 @@ const pagesCache = `${prefix}pages`;
 const shell = '/index.html';
 const servicePaths = ['/api/', '/hubs/', '/geo/', '/tiles/', '/__sim/'];
 const precached = new Set(precache);
+const onDemandFiles = new Set(onDemand);
 
 /** A file answer the cache may keep: a success of the expected kind, never the page under another name. */
 function storable(path, response) {
@@ -26,12 +29,30 @@ async function fetchStorable(path) {
   return response;
 }
 
+/** A file's name without its content hash: `/static/catalogue-ar-C_OQVW3F.js` → `/static/catalogue-ar`. */
+function stem(path) {
+  return path.replace(/-[\w-]{8}\.\w+$/, '');
+}
+
+/** This build's on-demand files that a kept build already holds under another hash. */
+async function onDemandInUse() {
+  const held = new Set();
+  for (const name of await caches.keys()) {
+    if (!name.startsWith(prefix) || name === pagesCache) continue;
+    const cache = await caches.open(name);
+    for (const request of await cache.keys()) held.add(stem(new URL(request.url).pathname));
+  }
+  return onDemand.filter((path) => held.has(stem(path)));
+}
+
 self.addEventListener('install', (event) => {
   // All or nothing: a build missing one file is not installed, and the one in use stays.
   event.waitUntil(
-    Promise.all(precache.map(fetchStorable)).then(async (responses) => {
+    onDemandInUse().then(async (used) => {
+      const paths = [...precache, ...used];
+      const responses = await Promise.all(paths.map(fetchStorable));
       const cache = await caches.open(cacheName);
-      await Promise.all(responses.map((response, at) => cache.put(precache[at], response)));
+      await Promise.all(responses.map((response, at) => cache.put(paths[at], response)));
     }),
   );
 });
@@ -91,7 +112,7 @@ async function buildFile(request, path) {
   const cached = await caches.match(request, { ignoreSearch: true });
   if (cached) return cached;
   const response = await fetch(request);
-  if (precached.has(path) && storable(path, response)) {
+  if ((precached.has(path) || onDemandFiles.has(path)) && storable(path, response)) {
     const copy = response.clone();
     await caches.open(cacheName).then((cache) => cache.put(path, copy));
   }
@@ -109,7 +130,7 @@ self.addEventListener('fetch', (event) => {
     request.mode === 'navigate' && (request.headers.get('accept') ?? '').includes('text/html');
   if (wantsPage && !precached.has(path)) {
     event.respondWith(openApp(event));
-  } else if (precached.has(path) || path.startsWith('/static/')) {
+  } else if (precached.has(path) || onDemandFiles.has(path) || path.startsWith('/static/')) {
     event.respondWith(buildFile(request, path));
   }
 });

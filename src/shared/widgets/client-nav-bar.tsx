@@ -10,19 +10,21 @@ import { paths } from '../../core/routing/paths';
 import { useNavigator } from '../../core/routing/use-navigator';
 import { Icon } from './icon';
 import './client-nav-bar.css';
+import { widgetsTexts } from './texts/widgets-texts';
 
 const destinations = [
-  { label: 'Accueil', path: paths.home, icon: homeOutline, selectedIcon: homeFilled },
-  { label: 'Réservations', path: paths.history, icon: eventOutline, selectedIcon: eventFilled },
-  { label: 'Messages', path: paths.messages, icon: chatOutline, selectedIcon: chatFilled },
-  { label: 'Profil', path: paths.profile, icon: personOutline, selectedIcon: personFilled },
+  { text: 'home', path: paths.home, icon: homeOutline, selectedIcon: homeFilled },
+  { text: 'bookings', path: paths.history, icon: eventOutline, selectedIcon: eventFilled },
+  { text: 'messages', path: paths.messages, icon: chatOutline, selectedIcon: chatFilled },
+  { text: 'profile', path: paths.profile, icon: personOutline, selectedIcon: personFilled },
 ] as const;
 
 /** Bottom bar of the four main screens; choosing another destination replaces the stack. */
 export function ClientNavBar({ index }: { index: number }) {
   const navigator = useNavigator();
+  const t = widgetsTexts();
   return (
-    <nav class="client-nav-bar" aria-label="Navigation principale">
+    <nav class="client-nav-bar" aria-label={t.mainNavigation}>
       {destinations.map((destination, i) => {
         const selected = i === index;
         return (
@@ -38,7 +40,7 @@ export function ClientNavBar({ index }: { index: number }) {
             <span class="client-nav-indicator">
               <Icon svg={selected ? destination.selectedIcon : destination.icon} size={24} />
             </span>
-            <span class="client-nav-label">{destination.label}</span>
+            <span class="client-nav-label">{t[destination.text]}</span>
           </button>
         );
       })}

@@ -1,7 +1,5 @@
 import { showMessage } from './overlays';
-
-/** Said when the browser refuses the clipboard (no permission, insecure page). */
-export const copyRefused = 'Copie impossible sur cet appareil.';
+import { widgetsTexts } from './texts/widgets-texts';
 
 /**
  * Puts `text` on the clipboard, then tells the passenger how it went while the screen is
@@ -14,5 +12,6 @@ export async function copyText(text: string, done: string, stillShown: () => boo
   } catch {
     copied = false;
   }
-  if (stillShown()) showMessage(copied ? done : copyRefused);
+  // Refused: no permission, or an insecure page.
+  if (stillShown()) showMessage(copied ? done : widgetsTexts().copyRefused);
 }

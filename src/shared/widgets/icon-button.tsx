@@ -10,10 +10,19 @@ export interface IconButtonProps {
   onPressed: () => void;
   disabled?: boolean;
   tone?: IconButtonTone;
+  /** A direction icon, drawn mirrored right to left. */
+  mirrored?: boolean;
 }
 
 /** A round icon-only button with a tooltip. */
-export function IconButton({ svg, label, onPressed, disabled = false, tone = 'plain' }: IconButtonProps) {
+export function IconButton({
+  svg,
+  label,
+  onPressed,
+  disabled = false,
+  tone = 'plain',
+  mirrored = false,
+}: IconButtonProps) {
   return (
     <button
       type="button"
@@ -23,7 +32,7 @@ export function IconButton({ svg, label, onPressed, disabled = false, tone = 'pl
       disabled={disabled}
       onClick={() => onPressed()}
     >
-      <Icon svg={svg} size={24} />
+      <Icon svg={svg} size={24} mirrored={mirrored} />
     </button>
   );
 }

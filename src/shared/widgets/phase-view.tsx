@@ -3,6 +3,7 @@ import type { ScreenPhase } from '../load/screen-phase';
 import { CityButton } from './city-button';
 import './phase-view.css';
 import { Spinner } from './spinner';
+import { type WidgetsTexts, widgetsTexts } from './texts/widgets-texts';
 
 export interface PhaseViewProps {
   phase: ScreenPhase;
@@ -12,32 +13,29 @@ export interface PhaseViewProps {
   children?: ComponentChildren;
 }
 
-const notices = {
-  empty: { title: 'Rien à afficher', fallback: 'Aucune donnée pour le moment.' },
-  error: { title: 'Erreur', fallback: 'La requête a échoué.' },
-  offline: { title: 'Hors ligne', fallback: 'La liaison avec la plateforme est interrompue.' },
-} as const;
+const notices = (t: WidgetsTexts) => ({
+  empty: { title: t.emptyTitle, fallback: t.emptyMessage },
+  error: { title: t.errorTitle, fallback: t.errorMessage },
+  offline: { title: t.offlineTitle, fallback: t.offlineMessage },
+});
 
 /** Spinner while loading, the content on success, otherwise a notice with "Réessayer". */
 export function PhaseView({ phase, message, onRetry, children }: PhaseViewProps) {
+  const t = widgetsTexts();
   if (phase === 'loading') {
     return (
-      <div class="phase-view-loading" role="status" aria-label="Chargement">
+      <div class="phase-view-loading" role="status" aria-label={t.loading}>
         <Spinner />
       </div>
     );
   }
   if (phase === 'success') return <>{children}</>;
-  const notice = notices[phase];
-  return <_Notice title={notice.title} message={message ?? notice.fallback} onRetry={onRetry} />;
-}
-
-function _Notice({ title, message, onRetry }: { title: string; message: string; onRetry: () => void }) {
+  const notice = notices(t)[phase];
   return (
-    <div class="phase-notice" role={title === 'Rien à afficher' ? 'status' : 'alert'}>
-      <h2 class="phase-notice-title">{title}</h2>
-      <p class="phase-notice-message">{message}</p>
-      <CityButton label="Réessayer" onPressed={onRetry} />
+    <div class="phase-notice" role={phase === 'empty' ? 'status' : 'alert'}>
+      <h2 class="phase-notice-title">{notice.title}</h2>
+      <p class="phase-notice-message">{message ?? notice.fallback}</p>
+      <CityButton label={t.retry} onPressed={onRetry} />
     </div>
   );
 }

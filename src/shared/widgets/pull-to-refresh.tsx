@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { Icon } from './icon';
 import './pull-to-refresh.css';
 import { Spinner } from './spinner';
+import { widgetsTexts } from './texts/widgets-texts';
 
 export interface PullToRefreshProps {
   onRefresh: () => unknown;
@@ -81,7 +82,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
           onClick={run}
         >
           {refreshing ? <Spinner size={18} stroke={2} /> : <Icon svg={refresh} size={18} />}
-          Actualiser
+          {widgetsTexts().refresh}
         </button>
       </div>
       {pull > 0 && !refreshing && (

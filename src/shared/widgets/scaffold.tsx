@@ -5,6 +5,7 @@ import { useScreen } from '../../core/routing/screen-handle';
 import { useNavigator } from '../../core/routing/use-navigator';
 import { IconButton } from './icon-button';
 import './scaffold.css';
+import { widgetsTexts } from './texts/widgets-texts';
 
 export interface ScaffoldProps {
   title?: string;
@@ -42,7 +43,9 @@ export function Scaffold({
       {bar && (
         <header class={`scaffold-bar scaffold-bar--${barTone}`}>
           <span class="scaffold-bar-side">
-            {showBack && <IconButton svg={arrowBack} label="Retour" onPressed={goBack} />}
+            {showBack && (
+              <IconButton svg={arrowBack} mirrored label={widgetsTexts().back} onPressed={goBack} />
+            )}
           </span>
           {title ? <h1 class="scaffold-title">{title}</h1> : <span class="scaffold-title" />}
           <span class="scaffold-bar-side" />

@@ -7,6 +7,7 @@ import type {
   VNode,
 } from 'preact';
 import { useId } from 'preact/hooks';
+import { isolated } from '../../core/i18n/texts';
 import { Icon } from './icon';
 import './text-field.css';
 
@@ -108,7 +109,7 @@ export function TextField({
           id={countId}
           class={value.length > limit ? 'text-field-count text-field-note--error' : 'text-field-count'}
         >
-          {`${value.length} / ${limit}`}
+          {isolated(`${value.length} / ${limit}`)}
         </p>
       )}
     </div>
