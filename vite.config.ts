@@ -14,6 +14,9 @@ export default defineConfig({
     // Hashed files live under /static so that /assets can hold the brand images at fixed paths.
     assetsDir: 'static',
     target: 'es2020',
+    // Browsers that lay out logical properties (start/end) themselves: older targets would get
+    // long per-language fallbacks for every one of them.
+    cssTarget: ['chrome89', 'edge89', 'firefox78', 'safari14.1'],
     sourcemap: false,
     modulePreload: { polyfill: false },
     manifest: true,
