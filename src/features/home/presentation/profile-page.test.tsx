@@ -105,7 +105,7 @@ describe('ProfilePage in Arabic and English', () => {
   it('names the menu and the passenger in the language shown, the phone kept left to right', async () => {
     const { container, identity, navigator } = setUp({ ...amiraSession, name: ' ' });
     await showTestLanguage('ar');
-    await screen.findByText('حسابي');
+    await screen.findByRole('heading', { name: 'حسابي' });
     expect(identity().querySelector('.profile-page-name')?.textContent).toBe('راكب');
     expect(identity().querySelector('bdi[dir="ltr"]')?.textContent).toBe('passager@zelvo.test');
     const frenchLeft = Object.values(profileFr).filter((text) => container.textContent?.includes(text));
