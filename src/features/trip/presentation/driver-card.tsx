@@ -3,6 +3,7 @@ import { paths } from '../../../core/routing/paths';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { IconButton } from '../../../shared/widgets/icon-button';
+import { Isolate } from '../../../shared/widgets/isolate';
 import { PlatformLine } from '../../../shared/widgets/platform-line';
 import { avatarLetter, type DriverInfo, vehicleParts } from '../domain/driver-info';
 import { driverCardTexts } from '../texts/driver-card-texts';
@@ -20,7 +21,10 @@ export function DriverCard({ driver }: { driver: DriverInfo | null }) {
           {avatarLetter(driver)}
         </span>
         <div class="driver-card-texts">
-          <bdi class="driver-card-name">{name}</bdi>
+          {/* The line follows the page's direction; the name inside it, its own first letter. */}
+          <span class="driver-card-name">
+            <Isolate auto>{name}</Isolate>
+          </span>
           <span class="driver-card-vehicle">
             <PlatformLine parts={vehicleParts(driver)} fallback={t.unknownVehicle} />
           </span>
