@@ -46,6 +46,18 @@ async function expectNoTripFrench(page: Page, screen: string, testInfo: TestInfo
   ).toEqual([]);
 }
 
+/** Where the text of the first element matching `selector` ends on the right. */
+function textRight(page: Page, selector: string): Promise<number> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect().right;
+    });
+}
+
 test.describe('in Arabic', () => {
   test.use({ locale: 'ar-TN' });
 
@@ -72,6 +84,12 @@ test.describe('in Arabic', () => {
 
     await expect(page.getByRole('heading', { name: 'قبِل سائق رحلتك' })).toBeVisible();
     await expect(page.locator('.driver-card-vehicle bdi[dir="ltr"]')).toHaveText(/^\d{3} TU \d{4}$/);
+    // A Latin name keeps its letters left to right, but its line starts on the right like the vehicle's.
+    expect(
+      Math.abs(
+        (await textRight(page, '.driver-card-name')) - (await textRight(page, '.driver-card-vehicle')),
+      ),
+    ).toBeLessThan(2);
     await expectNoTripFrench(page, 'driver found (ar)', testInfo);
     await expectNoSeriousAxeViolation(page, 'driver found (ar)');
     await page.getByRole('button', { name: 'تتبّع السائق' }).click();

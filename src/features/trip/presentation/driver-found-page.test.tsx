@@ -139,7 +139,7 @@ describe('the driver found in Arabic and English', () => {
 
     await showTestLanguage('en');
     await screen.findByRole('heading', { name: 'A driver accepted your trip' });
-    screen.getByText('Vehicle not given');
+    screen.getByText('Vehicle not specified');
     screen.getByRole('button', { name: 'Follow the driver' });
     expect(screen.queryByText('السائق')).toBeNull();
     expect(frenchLeft(container)).toEqual([]);

@@ -3,5 +3,5 @@ import type { DriverCardTexts } from './driver-card-texts';
 export const driverCardEn: DriverCardTexts = {
   driver: 'Driver',
   message: 'Message',
-  unknownVehicle: 'Vehicle not given',
+  unknownVehicle: 'Vehicle not specified',
 };
