@@ -57,9 +57,6 @@ export function mergeDriver(previous: DriverInfo | null, next: DriverInfo | null
   };
 }
 
-/** The driver card's second line without vehicle and plate. */
-export const unknownVehicle = 'Véhicule non renseigné';
-
 /** The driver card's second line: vehicle, then plate. */
 export function vehicleParts(driver: DriverInfo | null): TextPart[] {
   return [{ text: driver?.vehicle ?? '' }, { text: driver?.plate ?? '', plate: true }];

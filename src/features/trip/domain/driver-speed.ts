@@ -1,4 +1,5 @@
 import { distanceKm } from '../../../core/location/geo-distance';
+import { liveTripTexts } from '../texts/live-trip-texts';
 import { type DriverInfo, hasPosition } from './driver-info';
 
 /**
@@ -22,5 +23,5 @@ export function nextSpeed(
 /** "—" without a speed, else whole km/h (a speed is never negative: halves round up). */
 export function speedText(speed: number | null): string {
   if (speed === null) return '—';
-  return `${Math.round(speed)} km/h`;
+  return liveTripTexts().kmPerHour(Math.round(speed));
 }

@@ -1,4 +1,7 @@
+import { isolated } from '../../../core/i18n/texts';
 import { money } from '../../../shared/format/display-format';
+import { tripCommonTexts } from '../texts/trip-common-texts';
+import { tripNoticeTexts } from '../texts/trip-notice-texts';
 import type { DriverInfo } from './driver-info';
 import { endedWithoutRide, tripStatus } from './trip-status';
 import { shownFare, type TripView } from './trip-view';
@@ -23,20 +26,19 @@ export interface NoticeText {
 
 /** The notification of the phase the trip reached; null for the phases the screens alone show. */
 export function tripNotice(trip: TripView, driver: DriverInfo | null): NoticeText | null {
+  const t = tripNoticeTexts();
   switch (tripPhase(trip.status)) {
     case 'found': {
-      const known = [driver?.name ?? '', driver?.plate ?? ''].filter((part) => part !== '');
-      return {
-        title: 'Chauffeur trouvé',
-        body: known.length > 0 ? known.join(' · ') : 'Un chauffeur a accepté votre course',
-      };
+      const plate = driver?.plate ? isolated(driver.plate) : '';
+      const known = [driver?.name ?? '', plate].filter((part) => part !== '');
+      return { title: t.found, body: known.length > 0 ? known.join(' · ') : t.foundBody };
     }
     case 'arrived':
-      return { title: 'Chauffeur arrivé', body: 'Votre chauffeur vous attend au point de départ.' };
+      return { title: t.arrived, body: t.arrivedBody };
     case 'completed':
-      return { title: 'Course terminée', body: `Montant : ${money(shownFare(trip), trip.currency)}` };
+      return { title: t.completed, body: t.amount(isolated(money(shownFare(trip), trip.currency))) };
     case 'cancelled':
-      return { title: 'Course annulée', body: `Course ${trip.reference}` };
+      return { title: t.cancelled, body: tripCommonTexts().reference(isolated(trip.reference)) };
     default:
       return null;
   }

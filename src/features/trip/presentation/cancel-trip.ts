@@ -1,5 +1,6 @@
 import { platformFailure } from '../../../shared/load/screen-phase';
 import { confirmDialog } from '../../../shared/widgets/overlays';
+import { tripCommonTexts } from '../texts/trip-common-texts';
 import type { TripModel } from './trip-model';
 
 /** Trips whose cancel request is in flight: one at a time per trip. */
@@ -18,11 +19,12 @@ export async function cancelTrip(
   onError: (message: string) => void,
 ): Promise<void> {
   if (cancelling.has(trip.tripId)) return;
+  const t = tripCommonTexts();
   const confirmed = await confirmDialog({
-    title: 'Annuler la course ?',
-    text: 'La demande sera annulée auprès de la plateforme.',
-    confirmLabel: 'Oui, annuler',
-    cancelLabel: 'Non',
+    title: t.cancelTitle,
+    text: t.cancelText,
+    confirmLabel: t.cancelYes,
+    cancelLabel: t.cancelNo,
     danger: true,
   });
   if (!confirmed || !trip.alive() || cancelling.has(trip.tripId)) return;

@@ -1,11 +1,16 @@
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/network/api-exception';
+import { money } from '../../../shared/format/display-format';
 import { decodeJson } from '../../../shared/json/decode-json';
 import type { JsonObject } from '../../../shared/json/json-value';
 import { renderScreen } from '../../../test-support/render-screen';
+import { showTestLanguage } from '../../../test-support/show-language';
+import { doneFr, doneTexts } from '../texts/done-texts';
+import { tripCommonFr, tripCommonTexts } from '../texts/trip-common-texts';
 import { DonePage } from './done-page';
 import { scriptedCatalog, tripJson, tripOverrides } from './trip-test-fakes';
+import { frenchLeftShown } from './trip-test-language';
 
 afterEach(cleanup);
 
@@ -108,5 +113,46 @@ describe('DonePage', () => {
     expect(screen.queryByText('Règlements enregistrés')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Retour à l’accueil' }));
     expect(navigator.top.path).toBe('/home');
+  });
+});
+
+describe('the summary in Arabic and English', () => {
+  afterEach(() => showTestLanguage('fr'));
+  const frenchLeft = (root: Element) =>
+    frenchLeftShown(root, [doneFr, doneTexts()], [tripCommonFr, tripCommonTexts()]);
+
+  it('speaks Arabic with amounts and reference isolated, then English without remounting', async () => {
+    await showTestLanguage('ar');
+    const { container } = show(tripJson({ status: 7, finalFare: 14.5, driverId: 3 }), [
+      { tripId: 42, method: 1, amount: 14.5, currency: 'TND' },
+    ]);
+    await screen.findByText('المجموع');
+    screen.getByRole('heading', { name: 'الدفع' });
+    screen.getByText('الرحلة \u2066TZ-401042\u2069');
+    screen.getByText('السعر النهائي');
+    expect(screen.getByText('المسافة').nextElementSibling?.textContent).toBe('7.3 كم');
+    screen.getByText('الدفعات المسجّلة');
+    screen.getByRole('button', { name: 'تقييم السائق' });
+    screen.getByRole('button', { name: 'العودة إلى الرئيسية' });
+    const isolatedAmounts = [...container.querySelectorAll('bdi[dir="ltr"]')].map((bdi) => bdi.textContent);
+    // The total, the estimated and final fares, the recorded payment.
+    const fare = (amount: number) => money(amount, 'TND');
+    expect(isolatedAmounts).toEqual([fare(14.5), fare(13), fare(14.5), '14.5 TND']);
+    expect(frenchLeft(container)).toEqual([]);
+
+    await showTestLanguage('en');
+    await screen.findByText('Final fare');
+    screen.getByRole('heading', { name: 'Payment' });
+    screen.getByText('Trip TZ-401042');
+    screen.getByRole('button', { name: 'Rate the driver' });
+    expect(screen.queryByText('المجموع')).toBeNull();
+    expect(frenchLeft(container)).toEqual([]);
+  });
+
+  it('says in Arabic that no payment is recorded yet, and that the total is an estimate', async () => {
+    await showTestLanguage('ar');
+    show(tripJson({ status: 8 }));
+    await screen.findByText('المجموع التقديري');
+    screen.getByText('لا توجد دفعات مسجّلة لهذه الرحلة حاليًا.');
   });
 });

@@ -1,6 +1,9 @@
 import receipt from '@material-design-icons/svg/outlined/receipt_long.svg?raw';
+import type { ComponentChildren } from 'preact';
 import { useEffect } from 'preact/hooks';
+import { isolated } from '../../../core/i18n/texts';
 import { paths } from '../../../core/routing/paths';
+import { routingTexts } from '../../../core/routing/texts/routing-texts';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { formatDuration, money, paymentLabel, tripStatusLabel } from '../../../shared/format/display-format';
 import { memberTextForm } from '../../../shared/json/json-text-form';
@@ -10,6 +13,7 @@ import { CityButton } from '../../../shared/widgets/city-button';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { IconBadge } from '../../../shared/widgets/icon-badge';
 import { InfoNote } from '../../../shared/widgets/info-note';
+import { Isolate } from '../../../shared/widgets/isolate';
 import { PhaseView } from '../../../shared/widgets/phase-view';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { SectionTitle } from '../../../shared/widgets/section-title';
@@ -17,6 +21,8 @@ import { StatusPill } from '../../../shared/widgets/status-pill';
 import { statusTone } from '../domain/trip-status';
 import { kilometres } from '../domain/trip-texts';
 import { shownFare, type TripView } from '../domain/trip-view';
+import { doneTexts } from '../texts/done-texts';
+import { tripCommonTexts } from '../texts/trip-common-texts';
 import { TripNotFound } from './trip-not-found';
 import { useTripModel } from './use-trip-model';
 import './done-page.css';
@@ -25,9 +31,6 @@ interface Summary {
   readonly trip: TripView | null;
   readonly payments: readonly JsonObject[];
 }
-
-const estimateNote =
-  'Le montant affiché est une estimation calculée par la plateforme. Le prix final est celui affiché sur le compteur du taxi.';
 
 /** The summary of an ended trip: fares, payment method and the payments recorded for it. */
 export function DonePage({ tripId }: { tripId: string }) {
@@ -42,7 +45,7 @@ export function DonePage({ tripId }: { tripId: string }) {
         const [trip, payments] = await model.readWithPayments();
         return { trip, payments: trip === null ? [] : payments };
       },
-      { when: (summary) => summary.trip === null, message: 'Course introuvable.' },
+      { when: (summary) => summary.trip === null, message: tripCommonTexts().notFound },
     );
 
   useEffect(() => {
@@ -50,8 +53,10 @@ export function DonePage({ tripId }: { tripId: string }) {
   }, []);
 
   const { trip, payments } = state.data.value;
+  const t = doneTexts();
+  const common = tripCommonTexts();
   return (
-    <Scaffold title="Paiement">
+    <Scaffold title={t.title}>
       {state.phase.value === 'empty' ? (
         <TripNotFound />
       ) : (
@@ -61,43 +66,53 @@ export function DonePage({ tripId }: { tripId: string }) {
               <div class="done-page-total">
                 <div class="done-page-total-head">
                   <span class="done-page-total-caption">
-                    {trip.finalFare === null ? 'Total estimatif' : 'Total'}
+                    {trip.finalFare === null ? t.estimatedTotal : t.total}
                   </span>
                   <StatusPill
                     label={tripStatusLabel(trip.status)}
                     tone={statusTone(trip.status, 'neutral')}
                   />
                 </div>
-                <span class="done-page-total-amount">{money(shownFare(trip), trip.currency)}</span>
+                <span class="done-page-total-amount">
+                  <Isolate>{money(shownFare(trip), trip.currency)}</Isolate>
+                </span>
                 {trip.reference !== '' && (
-                  <span class="done-page-total-reference">Course {trip.reference}</span>
+                  <span class="done-page-total-reference">{common.reference(isolated(trip.reference))}</span>
                 )}
               </div>
               <CityCard>
                 <div class="done-page-lines">
-                  <_Line caption="Tarif estimé" value={money(trip.estimatedFare, trip.currency)} />
+                  <_Line
+                    caption={common.estimatedFare}
+                    value={<Isolate>{money(trip.estimatedFare, trip.currency)}</Isolate>}
+                  />
                   {trip.finalFare !== null && (
-                    <_Line caption="Tarif final" value={money(trip.finalFare, trip.currency)} />
+                    <_Line
+                      caption={t.finalFare}
+                      value={<Isolate>{money(trip.finalFare, trip.currency)}</Isolate>}
+                    />
                   )}
-                  <_Line caption="Distance" value={kilometres(trip.distanceKm)} />
-                  <_Line caption="Durée estimée" value={formatDuration(trip.estimatedDurationSeconds)} />
-                  <_Line caption="Mode de paiement" value={paymentLabel(trip.paymentMethod)} />
+                  <_Line caption={t.distance} value={kilometres(trip.distanceKm)} />
+                  <_Line caption={t.duration} value={formatDuration(trip.estimatedDurationSeconds)} />
+                  <_Line caption={t.paymentMethod} value={paymentLabel(trip.paymentMethod)} />
                 </div>
               </CityCard>
-              <InfoNote text={estimateNote} />
-              <SectionTitle title="Règlements enregistrés" />
+              <InfoNote text={t.estimateNote} />
+              <SectionTitle title={t.payments} />
               {payments.length === 0 ? (
-                <p class="done-page-no-payment">
-                  Aucun règlement enregistré pour cette course pour le moment.
-                </p>
+                <p class="done-page-no-payment">{t.noPayment}</p>
               ) : (
                 payments.map((payment, index) => <_Payment key={index} payment={payment} />)
               )}
               <CityButton
-                label="Évaluer le chauffeur"
+                label={t.rate}
                 onPressed={trip.driverId === '' ? null : () => void navigator.push(paths.trip.rate(tripId))}
               />
-              <CityButton label="Retour à l’accueil" outlined onPressed={() => navigator.go(paths.home)} />
+              <CityButton
+                label={routingTexts().backHome}
+                outlined
+                onPressed={() => navigator.go(paths.home)}
+              />
             </div>
           )}
         </PhaseView>
@@ -106,7 +121,7 @@ export function DonePage({ tripId }: { tripId: string }) {
   );
 }
 
-function _Line({ caption, value }: { caption: string; value: string }) {
+function _Line({ caption, value }: { caption: string; value: ComponentChildren }) {
   return (
     <div class="done-page-line">
       <span class="done-page-line-caption">{caption}</span>
@@ -130,7 +145,9 @@ function _Payment({ payment }: { payment: JsonObject }) {
         />
         <span class="done-page-payment-method">{paymentLabel(method)}</span>
         <strong>
-          {amount} {textOr(payment.currency, '')}
+          <Isolate>
+            {amount} {textOr(payment.currency, '')}
+          </Isolate>
         </strong>
       </div>
     </CityCard>

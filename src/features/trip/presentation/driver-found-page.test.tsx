@@ -3,8 +3,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../core/network/api-exception';
 import type { JsonObject } from '../../../shared/json/json-value';
 import { renderScreen } from '../../../test-support/render-screen';
+import { showTestLanguage } from '../../../test-support/show-language';
+import { driverCardFr, driverCardTexts } from '../texts/driver-card-texts';
+import { driverFoundFr, driverFoundTexts } from '../texts/driver-found-texts';
+import { tripCommonFr, tripCommonTexts } from '../texts/trip-common-texts';
 import { DriverFoundPage } from './driver-found-page';
 import { scriptedCatalog, tripJson, tripOverrides } from './trip-test-fakes';
+import { frenchLeftShown } from './trip-test-language';
 
 afterEach(cleanup);
 
@@ -107,5 +112,56 @@ describe('the messages button of the driver card', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Message' }));
     await vi.waitFor(() => expect(navigator.top.path).toBe('/messages'));
     expect(navigator.depth).toBe(2);
+  });
+});
+
+describe('the driver found in Arabic and English', () => {
+  afterEach(() => showTestLanguage('fr'));
+  const frenchLeft = (root: Element) =>
+    frenchLeftShown(
+      root,
+      [driverFoundFr, driverFoundTexts()],
+      [driverCardFr, driverCardTexts()],
+      [tripCommonFr, tripCommonTexts()],
+    );
+
+  it('speaks Arabic on the page and the driver card, then English without remounting', async () => {
+    await showTestLanguage('ar');
+    const { container } = show({ '/trips/42': tripJson({ status: 4, driverId: '' }) });
+    await screen.findByRole('heading', { name: 'قبِل سائق رحلتك' });
+    screen.getByRole('heading', { name: 'تم العثور على سائق' });
+    screen.getByText('السائق');
+    screen.getByText('السيارة غير محدّدة');
+    screen.getByRole('button', { name: 'مراسلة' });
+    screen.getByRole('button', { name: 'تتبّع السائق' });
+    screen.getByText('الوجهة');
+    expect(frenchLeft(container)).toEqual([]);
+
+    await showTestLanguage('en');
+    await screen.findByRole('heading', { name: 'A driver accepted your trip' });
+    screen.getByText('Vehicle not specified');
+    screen.getByRole('button', { name: 'Follow the driver' });
+    expect(screen.queryByText('السائق')).toBeNull();
+    expect(frenchLeft(container)).toEqual([]);
+  });
+
+  it('keeps the plate left to right beside an Arabic line', async () => {
+    await showTestLanguage('ar');
+    show(
+      { '/trips/42': tripJson({ status: 3, driverId: 3 }), '/drivers/3': driverRecord },
+      { '/vehicles': [{ make: 'Skoda', model: 'Octavia', plate: '225 TU 1190' }] },
+    );
+    const plate = await screen.findByText('225 TU 1190');
+    expect(plate.closest('bdi')?.getAttribute('dir')).toBe('ltr');
+  });
+
+  it('ends on the missing trip in the language shown, with the way home', async () => {
+    await showTestLanguage('ar');
+    show({ '/trips/42': new ApiException('Trip not found.', 404) });
+    await screen.findByText('الرحلة غير موجودة.');
+    screen.getByRole('button', { name: 'العودة إلى الرئيسية' });
+    await showTestLanguage('en');
+    await screen.findByText('Trip not found.');
+    screen.getByRole('button', { name: 'Back to home' });
   });
 });

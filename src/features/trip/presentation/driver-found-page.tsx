@@ -13,6 +13,8 @@ import { StatusPill } from '../../../shared/widgets/status-pill';
 import { loadDriver } from '../data/trip-driver';
 import type { DriverInfo } from '../domain/driver-info';
 import type { TripView } from '../domain/trip-view';
+import { driverFoundTexts } from '../texts/driver-found-texts';
+import { tripCommonTexts } from '../texts/trip-common-texts';
 import { DriverCard } from './driver-card';
 import { RouteLine } from './route-line';
 import { TripNotFound } from './trip-not-found';
@@ -37,7 +39,7 @@ export function DriverFoundPage({ tripId }: { tripId: string }) {
         const trip = await model.read();
         return { trip, driver: trip === null ? null : await loadDriver(catalog, trip.driverId, true) };
       },
-      { when: (found) => found.trip === null, message: 'Course introuvable.' },
+      { when: (found) => found.trip === null, message: tripCommonTexts().notFound },
     );
 
   useEffect(() => {
@@ -45,8 +47,9 @@ export function DriverFoundPage({ tripId }: { tripId: string }) {
   }, []);
 
   const { trip, driver } = state.data.value;
+  const t = driverFoundTexts();
   return (
-    <Scaffold title="Chauffeur trouvé">
+    <Scaffold title={t.title}>
       {state.phase.value === 'empty' ? (
         <TripNotFound />
       ) : (
@@ -61,7 +64,7 @@ export function DriverFoundPage({ tripId }: { tripId: string }) {
                   foreground="var(--zelvo-green)"
                 />
               </span>
-              <h2 class="driver-found-page-title">Un chauffeur a accepté votre course</h2>
+              <h2 class="driver-found-page-title">{t.accepted}</h2>
               <span class="driver-found-page-pill">
                 <StatusPill label={tripStatusLabel(trip.status)} tone="warning" />
               </span>
@@ -69,7 +72,7 @@ export function DriverFoundPage({ tripId }: { tripId: string }) {
               <CityCard>
                 <RouteLine pickup={trip.pickupAddress} destination={trip.destinationAddress} />
               </CityCard>
-              <CityButton label="Suivre le chauffeur" onPressed={() => model.moveTo('track')} />
+              <CityButton label={t.follow} onPressed={() => model.moveTo('track')} />
             </div>
           )}
         </PhaseView>

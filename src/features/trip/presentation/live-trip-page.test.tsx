@@ -4,8 +4,12 @@ import { ApiException } from '../../../core/network/api-exception';
 import type { JsonObject } from '../../../shared/json/json-value';
 import { OverlayHost } from '../../../shared/widgets/overlays';
 import { renderScreen } from '../../../test-support/render-screen';
+import { showTestLanguage } from '../../../test-support/show-language';
+import { liveTripFr, liveTripTexts } from '../texts/live-trip-texts';
+import { tripCommonFr, tripCommonTexts } from '../texts/trip-common-texts';
 import { RunningPage, TrackingPage } from './live-trip-page';
 import { scriptedCatalog, scriptedHubs, tripJson, tripOverrides } from './trip-test-fakes';
+import { frenchLeftShown } from './trip-test-language';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
@@ -259,5 +263,54 @@ describe('the live trip', () => {
     const { navigator } = show();
     fireEvent.click(await screen.findByRole('button', { name: 'Sécurité et assistance' }));
     expect(navigator.top.path).toBe('/support');
+  });
+});
+
+describe('the live trip in Arabic and English', () => {
+  afterEach(() => showTestLanguage('fr'));
+  const frenchLeft = (root: Element) =>
+    frenchLeftShown(root, [liveTripFr, liveTripTexts()], [tripCommonFr, tripCommonTexts()]);
+
+  it('speaks Arabic with the meter isolated, then English without remounting', async () => {
+    await showTestLanguage('ar');
+    const { stat, container } = show();
+    await screen.findByText('Karim Trabelsi');
+    screen.getByRole('heading', { name: 'سائقك في الطريق إليك' });
+    screen.getByText('العدّاد التقديري');
+    expect(document.querySelector('.live-trip-meter-amount bdi')?.getAttribute('dir')).toBe('ltr');
+    expect(stat('المسافة')).toBe('7.3 كم');
+    expect(stat('السرعة')).toBe('—');
+    screen.getByRole('button', { name: 'مشاركة الرحلة' });
+    screen.getByRole('button', { name: 'إلغاء الرحلة' });
+    screen.getByRole('button', { name: 'الأمان والمساعدة' });
+    expect(frenchLeft(container)).toEqual([]);
+
+    await showTestLanguage('en');
+    await screen.findByRole('heading', { name: 'Your driver is on the way' });
+    screen.getByText('ESTIMATED METER');
+    expect(stat('Speed')).toBe('—');
+    screen.getByRole('button', { name: 'Share trip' });
+    expect(screen.queryByText('العدّاد التقديري')).toBeNull();
+    expect(frenchLeft(container)).toEqual([]);
+  });
+
+  it('says the platform cancelled the trip in the language shown, also after a change', async () => {
+    await showTestLanguage('ar');
+    show(scriptedHubs(), TrackingPage, { trip: tripJson({ status: 8, driverId: 3 }) });
+    await screen.findByText('أُلغيت الرحلة.');
+    await showTestLanguage('en');
+    await screen.findByText('The trip was cancelled.');
+  });
+
+  it('shares the trip in Arabic with the reference and each address isolated', async () => {
+    const writeText = vi.fn(async () => {});
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    await showTestLanguage('ar');
+    show();
+    fireEvent.click(await screen.findByRole('button', { name: 'مشاركة الرحلة' }));
+    await screen.findByText('نُسخت تفاصيل الرحلة.');
+    expect(writeText).toHaveBeenCalledWith(
+      'Taxi Zelvo — الرحلة \u2066TZ-401042\u2069: \u2068Avenue Habib Bourguiba\u2069 ← \u2068Les Berges du Lac\u2069',
+    );
   });
 });

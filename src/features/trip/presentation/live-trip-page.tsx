@@ -4,6 +4,7 @@ import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { useService } from '../../../core/registry';
 import { paths } from '../../../core/routing/paths';
 import { useScreen } from '../../../core/routing/screen-handle';
+import { routingTexts } from '../../../core/routing/texts/routing-texts';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { formatDuration, money, paymentLabel, tripStatusLabel } from '../../../shared/format/display-format';
 import { failurePhase } from '../../../shared/load/screen-phase';
@@ -11,6 +12,7 @@ import { MapView } from '../../../shared/map/map-view';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { Icon } from '../../../shared/widgets/icon';
 import { InfoNote } from '../../../shared/widgets/info-note';
+import { Isolate } from '../../../shared/widgets/isolate';
 import { PhaseView } from '../../../shared/widgets/phase-view';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { shareOrCopy } from '../../../shared/widgets/share-or-copy';
@@ -22,10 +24,11 @@ import { nextSpeed, speedText } from '../domain/driver-speed';
 import { endedWithoutRide, screenFor, tripStatus } from '../domain/trip-status';
 import { kilometres, shareText } from '../domain/trip-texts';
 import { shownFare, type TripView } from '../domain/trip-view';
+import { liveTripTexts } from '../texts/live-trip-texts';
 import { cancelTrip } from './cancel-trip';
 import { DangerButton } from './danger-button';
 import { DriverCard } from './driver-card';
-import { afterGoodLoad, loadFailed, type TripMessage } from './trip-message';
+import { afterGoodLoad, fixedMessage, loadFailed, type TripMessage } from './trip-message';
 import { TripNotFound } from './trip-not-found';
 import { useTripModel } from './use-trip-model';
 import './live-trip-page.css';
@@ -39,8 +42,6 @@ export function RunningPage({ tripId }: { tripId: string }) {
 }
 
 const pollMs = 5000;
-const estimateNote =
-  'Le montant affiché est une estimation calculée par la plateforme. Le prix final est celui affiché sur le compteur du taxi.';
 /** Where the map opens while the driver's position is unknown. */
 const tunis = { latitude: 36.8, longitude: 10.18 };
 
@@ -111,7 +112,7 @@ function _LiveTrip({ tripId }: { tripId: string }) {
       if (endedWithoutRide(trip.status)) {
         ended.current = true;
         model.stopPolling();
-        apply({ message: { text: 'La course a été annulée.' } });
+        apply({ message: { text: () => liveTripTexts().cancelled } });
       } else if (screenFor(trip) === 'done') model.moveTo('done');
     });
 
@@ -128,12 +129,13 @@ function _LiveTrip({ tripId }: { tripId: string }) {
   }, []);
 
   const { trip, driver, message, missing, speed } = view;
-  const title = trip?.status === tripStatus.inProgress ? 'Course en cours' : 'Votre chauffeur arrive';
+  const t = liveTripTexts();
+  const title = trip?.status === tripStatus.inProgress ? t.riding : t.approaching;
   const showError = (text: string) => {
-    if (model.alive()) apply({ message: { text } });
+    if (model.alive()) apply({ message: fixedMessage(text) });
   };
   const share = async () => {
-    if (trip) await shareOrCopy(shareText(trip), 'Détails de la course copiés.', () => screen.alive());
+    if (trip) await shareOrCopy(shareText(trip), t.copied, () => screen.alive());
   };
 
   return (
@@ -141,9 +143,9 @@ function _LiveTrip({ tripId }: { tripId: string }) {
       {missing ? (
         <TripNotFound />
       ) : !trip && message?.failed ? (
-        <PhaseView phase={message.failed} message={message.text} onRetry={() => _load(true)} />
+        <PhaseView phase={message.failed} message={message.text()} onRetry={() => _load(true)} />
       ) : !trip ? (
-        <div class="live-trip-loading" role="status" aria-label="Chargement">
+        <div class="live-trip-loading" role="status" aria-label={t.loading}>
           <Spinner />
         </div>
       ) : (
@@ -151,30 +153,30 @@ function _LiveTrip({ tripId }: { tripId: string }) {
           <DriverCard driver={driver} />
           <_LiveMap trip={trip} driver={driver} />
           <_MeterCard trip={trip} />
-          <InfoNote text={estimateNote} />
+          <InfoNote text={t.estimateNote} />
           <div class="live-trip-stats">
-            <_Stat caption="Distance" value={kilometres(trip.distanceKm)} />
-            <_Stat caption="Durée" value={formatDuration(trip.estimatedDurationSeconds)} />
-            <_Stat caption="Vitesse" value={speedText(speed)} />
+            <_Stat caption={t.distance} value={kilometres(trip.distanceKm)} />
+            <_Stat caption={t.duration} value={formatDuration(trip.estimatedDurationSeconds)} />
+            <_Stat caption={t.speed} value={speedText(speed)} />
           </div>
           {message && (
             <p class="live-trip-message" role="alert">
-              {message.text}
+              {message.text()}
             </p>
           )}
           {endedWithoutRide(trip.status) && (
-            <CityButton label="Retour à l’accueil" onPressed={() => navigator.go(paths.home)} />
+            <CityButton label={routingTexts().backHome} onPressed={() => navigator.go(paths.home)} />
           )}
-          <CityButton label="Partager le trajet" outlined onPressed={() => void share()} />
+          <CityButton label={t.shareTrip} outlined onPressed={() => void share()} />
           {trip.status !== tripStatus.inProgress && !endedWithoutRide(trip.status) && (
             <DangerButton
-              label="Annuler la course"
+              label={t.cancel}
               onPressed={() => void cancelTrip(model, () => sessions.session?.userId ?? null, showError)}
             />
           )}
           <button type="button" class="live-trip-support" onClick={() => void navigator.push(paths.support)}>
             <Icon svg={shield} size={20} />
-            Sécurité et assistance
+            {t.support}
           </button>
         </div>
       )}
@@ -189,10 +191,11 @@ function _LiveTrip({ tripId }: { tripId: string }) {
 function _LiveMap({ trip, driver }: { trip: TripView; driver: DriverInfo | null }) {
   const known = hasPosition(driver);
   const position = known ? { latitude: driver.latitude, longitude: driver.longitude } : null;
+  const t = liveTripTexts();
   const chip = !position
-    ? 'Position du chauffeur indisponible'
+    ? t.noPosition
     : trip.status === tripStatus.inProgress
-      ? 'En route vers la destination'
+      ? t.toDestination
       : tripStatusLabel(trip.status);
   return (
     <div class="live-trip-map">
@@ -201,7 +204,7 @@ function _LiveMap({ trip, driver }: { trip: TripView; driver: DriverInfo | null 
         center={position ?? tunis}
         zoom={position ? 15 : 11}
         markers={position ? [{ id: 'taxi', position, kind: 'taxi' }] : []}
-        label="Position du chauffeur"
+        label={t.mapLabel}
         class="live-trip-map-view"
         keepMarkersInView
       />
@@ -213,8 +216,10 @@ function _LiveMap({ trip, driver }: { trip: TripView; driver: DriverInfo | null 
 function _MeterCard({ trip }: { trip: TripView }) {
   return (
     <div class="live-trip-meter">
-      <span class="live-trip-meter-caption">COMPTEUR ESTIMATIF</span>
-      <span class="live-trip-meter-amount">{money(shownFare(trip), trip.currency)}</span>
+      <span class="live-trip-meter-caption">{liveTripTexts().meter}</span>
+      <span class="live-trip-meter-amount">
+        <Isolate>{money(shownFare(trip), trip.currency)}</Isolate>
+      </span>
       <span class="live-trip-meter-line">
         {paymentLabel(trip.paymentMethod)} · {tripStatusLabel(trip.status)}
       </span>

@@ -3,8 +3,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../../core/network/api-exception';
 import type { JsonObject } from '../../../shared/json/json-value';
 import { renderScreen } from '../../../test-support/render-screen';
+import { showTestLanguage } from '../../../test-support/show-language';
+import { rateFr, rateTexts } from '../texts/rate-texts';
 import { RatePage } from './rate-page';
 import { scriptedCatalog, tripJson, tripOverrides } from './trip-test-fakes';
+import { frenchLeftShown } from './trip-test-language';
 
 afterEach(cleanup);
 
@@ -122,5 +125,38 @@ describe('RatePage', () => {
     await screen.findByText('Merci, votre note est enregistrée.');
     fireEvent.click(screen.getByRole('button', { name: 'Retour à l’accueil' }));
     expect(navigator.top.path).toBe('/home');
+  });
+});
+
+describe('the rating in Arabic and English', () => {
+  afterEach(() => showTestLanguage('fr'));
+
+  it('speaks Arabic, thanks in Arabic, then changes every line to English without remounting', async () => {
+    await showTestLanguage('ar');
+    const { container, post } = show();
+    screen.getByRole('heading', { name: 'التقييم' });
+    screen.getByText('كيف كانت رحلتك؟');
+    fireEvent.click(screen.getByRole('button', { name: '3 من 5' }));
+    fireEvent.click(screen.getByRole('button', { name: 'إرسال' }));
+    await screen.findByText('شكرًا، سُجّل تقييمك.');
+    expect(post).toHaveBeenCalledWith('/ratings', expect.objectContaining({ score: 3 }));
+    expect(screen.getByRole('button', { name: '1 من 5' }).getAttribute('title')).toBe('1 من 5');
+    expect(frenchLeftShown(container, [rateFr, rateTexts()])).toEqual([]);
+
+    await showTestLanguage('en');
+    await screen.findByText('Thank you, your rating is saved.');
+    screen.getByText('How was your trip?');
+    screen.getByRole('button', { name: '5 out of 5' });
+    screen.getByRole('button', { name: 'Back to home' });
+    expect(frenchLeftShown(container, [rateFr, rateTexts()])).toEqual([]);
+  });
+
+  it('gives the catalogue message in the language shown', async () => {
+    await showTestLanguage('en');
+    show(tripJson({ clientId: 1 }));
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await screen.findByText('The driver or the client is not in the catalogue.');
+    await showTestLanguage('ar');
+    await screen.findByText('السائق أو الحريف غير مسجّل في الفهرس.');
   });
 });

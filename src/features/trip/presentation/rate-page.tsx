@@ -5,6 +5,7 @@ import { useRef, useState } from 'preact/hooks';
 import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { useService } from '../../../core/registry';
 import { paths } from '../../../core/routing/paths';
+import { routingTexts } from '../../../core/routing/texts/routing-texts';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { platformFailure } from '../../../shared/load/screen-phase';
 import { CityButton } from '../../../shared/widgets/city-button';
@@ -12,11 +13,11 @@ import { Icon } from '../../../shared/widgets/icon';
 import { IconBadge } from '../../../shared/widgets/icon-badge';
 import { Scaffold } from '../../../shared/widgets/scaffold';
 import { rateDriver, tripClient, tripDriverRecord } from '../data/trip-api';
+import { rateTexts } from '../texts/rate-texts';
+import { fixedMessage, type TripMessage } from './trip-message';
 import { TripNotFound } from './trip-not-found';
 import { useTripModel } from './use-trip-model';
 import './rate-page.css';
-
-const missing = 'Le chauffeur ou le client n’est pas dans le catalogue.';
 
 /** One to five stars for the driver of a trip, posted as a rating between two catalogue users. */
 export function RatePage({ tripId }: { tripId: string }) {
@@ -28,7 +29,7 @@ export function RatePage({ tripId }: { tripId: string }) {
   const chosen = useRef(score);
   chosen.current = score;
   const [sent, setSent] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  const [message, setMessage] = useState<TripMessage | null>(null);
   const [notFound, setNotFound] = useState(false);
 
   const _send = async () => {
@@ -41,7 +42,7 @@ export function RatePage({ tripId }: { tripId: string }) {
       const client = await tripClient(catalog, trip);
       const driver = await tripDriverRecord(catalog, trip);
       if (!client || !driver) {
-        if (model.alive()) setMessage(missing);
+        if (model.alive()) setMessage({ text: () => rateTexts().notInCatalogue });
       } else {
         await rateDriver(catalog, {
           tripId,
@@ -50,18 +51,19 @@ export function RatePage({ tripId }: { tripId: string }) {
           score: chosen.current,
         });
         if (model.alive()) {
-          setMessage('Merci, votre note est enregistrée.');
+          setMessage({ text: () => rateTexts().thanks });
           setSent(true);
         }
       }
     } catch (error) {
       const failure = platformFailure(error);
-      if (model.alive()) setMessage(failure.message);
+      if (model.alive()) setMessage(fixedMessage(failure.message));
     }
   };
 
+  const t = rateTexts();
   return (
-    <Scaffold title="Évaluation" back>
+    <Scaffold title={t.title} back>
       {notFound ? (
         <TripNotFound />
       ) : (
@@ -75,15 +77,15 @@ export function RatePage({ tripId }: { tripId: string }) {
               foreground="var(--zelvo-ink)"
             />
           </span>
-          <h2 class="rate-page-title">Comment s’est passée votre course ?</h2>
+          <h2 class="rate-page-title">{t.question}</h2>
           <div class="rate-page-stars">
             {[1, 2, 3, 4, 5].map((n) => (
               <button
                 key={n}
                 type="button"
                 class="rate-page-star"
-                title={`${n} sur 5`}
-                aria-label={`${n} sur 5`}
+                title={t.stars(n)}
+                aria-label={t.stars(n)}
                 aria-pressed={n <= score}
                 disabled={sent}
                 onClick={() => setScore(n)}
@@ -94,14 +96,14 @@ export function RatePage({ tripId }: { tripId: string }) {
           </div>
           {message && (
             <p class="rate-page-message" role="status">
-              {message}
+              {message.text()}
             </p>
           )}
           <div class="rate-page-spacer" />
           {sent ? (
-            <CityButton label="Retour à l’accueil" onPressed={() => navigator.go(paths.home)} />
+            <CityButton label={routingTexts().backHome} onPressed={() => navigator.go(paths.home)} />
           ) : (
-            <CityButton label="Envoyer" onPressed={_send} />
+            <CityButton label={t.send} onPressed={_send} />
           )}
         </div>
       )}

@@ -1,11 +1,14 @@
+import { Isolate } from '../../../shared/widgets/isolate';
+import { tripCommonTexts } from '../texts/trip-common-texts';
 import './route-line.css';
 
 /** Pickup and destination, one row each with its coloured dot. */
 export function RouteLine({ pickup, destination }: { pickup: string; destination: string }) {
+  const t = tripCommonTexts();
   return (
     <div class="route-line">
-      <RouteRow caption="Départ" text={pickup} tone="pickup" />
-      <RouteRow caption="Destination" text={destination} tone="destination" />
+      <RouteRow caption={t.pickup} text={pickup} tone="pickup" />
+      <RouteRow caption={t.destination} text={destination} tone="destination" />
     </div>
   );
 }
@@ -24,7 +27,9 @@ function RouteRow({
       <span class={`route-line-dot route-line-dot--${tone}`} aria-hidden="true" />
       <div class="route-line-texts">
         <span class="route-line-caption">{caption}</span>
-        <span class="route-line-text">{text}</span>
+        <span class="route-line-text">
+          <Isolate auto>{text}</Isolate>
+        </span>
       </div>
     </div>
   );

@@ -4,8 +4,12 @@ import { ApiException } from '../../../core/network/api-exception';
 import type { JsonObject } from '../../../shared/json/json-value';
 import { OverlayHost } from '../../../shared/widgets/overlays';
 import { renderScreen } from '../../../test-support/render-screen';
+import { showTestLanguage } from '../../../test-support/show-language';
+import { searchFr, searchTexts } from '../texts/search-texts';
+import { tripCommonFr, tripCommonTexts } from '../texts/trip-common-texts';
 import { SearchPage } from './search-page';
 import { scriptedCatalog, scriptedHubs, tripJson, tripOverrides } from './trip-test-fakes';
+import { frenchLeftShown } from './trip-test-language';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
@@ -284,5 +288,49 @@ describe('cancelling from the search', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Oui, annuler' }));
     await screen.findByText('This trip can no longer be cancelled.');
     expect(top()).toBe('/trips/search/42');
+  });
+});
+
+describe('the search in Arabic and English', () => {
+  afterEach(() => showTestLanguage('fr'));
+  const frenchLeft = (root: Element) =>
+    frenchLeftShown(root, [searchFr, searchTexts()], [tripCommonFr, tripCommonTexts()]);
+
+  it('speaks Arabic with the reference, fare and addresses isolated, then English without remounting', async () => {
+    await showTestLanguage('ar');
+    const { container } = show(() => tripJson());
+    await screen.findByText('نبحث لك عن سائق…');
+    screen.getByRole('heading', { name: 'البحث عن سائق' });
+    screen.getByText('الرحلة \u2066TZ-401042\u2069');
+    screen.getByText('نقطة الانطلاق');
+    screen.getByText('السعر التقديري');
+    expect(document.querySelector('.search-page-fare bdi')?.getAttribute('dir')).toBe('ltr');
+    expect(screen.getByText('Les Berges du Lac').closest('bdi')?.getAttribute('dir')).toBe('auto');
+    fireEvent.click(screen.getByRole('button', { name: 'إلغاء الطلب' }));
+    screen.getByText('إلغاء الرحلة؟');
+    screen.getByRole('button', { name: 'نعم، ألغِ الرحلة' });
+    expect(frenchLeft(container)).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'لا' }));
+    await vi.advanceTimersByTimeAsync(0);
+
+    await showTestLanguage('en');
+    await screen.findByText('Looking for a driver…');
+    screen.getByRole('heading', { name: 'Finding a driver' });
+    screen.getByText('Trip TZ-401042');
+    screen.getByText('Pickup');
+    screen.getByRole('button', { name: 'Cancel request' });
+    expect(screen.queryByText('نقطة الانطلاق')).toBeNull();
+    expect(frenchLeft(container)).toEqual([]);
+  });
+
+  it('words the end of the search in the language shown, also after a change', async () => {
+    await showTestLanguage('ar');
+    show(() => tripJson({ status: 8 }));
+    await screen.findByRole('button', { name: 'العودة إلى الرئيسية' });
+    expect(screen.getByRole('alert').textContent).toMatch(/^أُلغي الطلب \(.+\)\.$/);
+    await showTestLanguage('en');
+    await vi.waitFor(() =>
+      expect(screen.getByRole('alert').textContent).toMatch(/^The request was cancelled \(.+\)\.$/),
+    );
   });
 });

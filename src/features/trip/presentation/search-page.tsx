@@ -1,13 +1,16 @@
 import localTaxi from '@material-design-icons/svg/filled/local_taxi.svg?raw';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { isolated } from '../../../core/i18n/texts';
 import { useRideNoticeOffer } from '../../../core/notifications/use-ride-notice-offer';
 import { useService } from '../../../core/registry';
 import { paths } from '../../../core/routing/paths';
+import { routingTexts } from '../../../core/routing/texts/routing-texts';
 import { useNavigator } from '../../../core/routing/use-navigator';
 import { money } from '../../../shared/format/display-format';
 import { failurePhase } from '../../../shared/load/screen-phase';
 import { CityButton } from '../../../shared/widgets/city-button';
 import { CityCard } from '../../../shared/widgets/city-card';
+import { Isolate } from '../../../shared/widgets/isolate';
 import { PhaseView } from '../../../shared/widgets/phase-view';
 import { RadarPulse } from '../../../shared/widgets/radar-pulse';
 import { Scaffold } from '../../../shared/widgets/scaffold';
@@ -15,10 +18,12 @@ import { sessionProvider } from '../../auth/auth-providers';
 import { endedWithoutRide, searchNext } from '../domain/trip-status';
 import { searchEndedText } from '../domain/trip-texts';
 import type { TripView } from '../domain/trip-view';
+import { searchTexts } from '../texts/search-texts';
+import { tripCommonTexts } from '../texts/trip-common-texts';
 import { cancelTrip } from './cancel-trip';
 import { DangerButton } from './danger-button';
 import { RouteLine } from './route-line';
-import { afterGoodLoad, loadFailed, type TripMessage } from './trip-message';
+import { afterGoodLoad, fixedMessage, loadFailed, type TripMessage } from './trip-message';
 import { TripNotFound } from './trip-not-found';
 import { useTripModel } from './use-trip-model';
 import './search-page.css';
@@ -58,7 +63,7 @@ export function SearchPage({ tripId }: { tripId: string }) {
       if (endedWithoutRide(view.status)) {
         ended.current = true;
         model.stopPolling();
-        setMessage({ text: searchEndedText(view.status) });
+        setMessage({ text: () => searchEndedText(view.status) });
         return;
       }
       setMessage(afterGoodLoad);
@@ -73,44 +78,48 @@ export function SearchPage({ tripId }: { tripId: string }) {
     void _load();
   }, []);
 
+  const t = searchTexts();
+  const common = tripCommonTexts();
   const reference = trip?.reference ? trip.reference : '…';
   const showError = (text: string) => {
-    if (model.alive()) setMessage({ text });
+    if (model.alive()) setMessage(fixedMessage(text));
   };
 
   return (
-    <Scaffold title="Recherche de chauffeur" back>
+    <Scaffold title={t.title} back>
       {missing ? (
         <TripNotFound />
       ) : !trip && message?.failed ? (
-        <PhaseView phase={message.failed} message={message.text} onRetry={_load} />
+        <PhaseView phase={message.failed} message={message.text()} onRetry={_load} />
       ) : (
         <div class="search-page">
           <div class="search-page-spacer" />
           <RadarPulse size={240} svg={localTaxi} />
-          <h2 class="search-page-title">Nous cherchons un chauffeur…</h2>
-          <p class="search-page-reference">Course {reference}</p>
+          <h2 class="search-page-title">{t.searching}</h2>
+          <p class="search-page-reference">{common.reference(isolated(reference))}</p>
           <div class="search-page-spacer" />
           {trip && (
             <CityCard>
               <RouteLine pickup={trip.pickupAddress} destination={trip.destinationAddress} />
               <hr class="search-page-divider" />
               <div class="search-page-fare">
-                <span class="search-page-fare-caption">Tarif estimé</span>
-                <strong>{money(trip.estimatedFare, trip.currency)}</strong>
+                <span class="search-page-fare-caption">{common.estimatedFare}</span>
+                <strong>
+                  <Isolate>{money(trip.estimatedFare, trip.currency)}</Isolate>
+                </strong>
               </div>
             </CityCard>
           )}
           {message && (
             <p class="search-page-message" role="alert">
-              {message.text}
+              {message.text()}
             </p>
           )}
           {trip && endedWithoutRide(trip.status) ? (
-            <CityButton label="Retour à l’accueil" onPressed={() => navigator.go(paths.home)} />
+            <CityButton label={routingTexts().backHome} onPressed={() => navigator.go(paths.home)} />
           ) : (
             <DangerButton
-              label="Annuler la demande"
+              label={t.cancel}
               onPressed={() => void cancelTrip(model, () => sessions.session?.userId ?? null, showError)}
             />
           )}

@@ -1,16 +1,20 @@
 import type { FailedPhase } from '../../../shared/load/screen-phase';
 
 /**
- * The red line of a polling trip screen. A failed load's line carries its phase: before any trip
- * is shown it is a notice with "Réessayer", and the next good load clears it.
+ * The message line of a trip screen. A failed load's line carries its phase: before any trip is
+ * shown it is a notice with "Réessayer", and the next good load clears it. The text is read when
+ * shown, so the screen's own lines follow a change of language.
  */
 export interface TripMessage {
-  readonly text: string;
+  readonly text: () => string;
   readonly failed?: FailedPhase['phase'];
 }
 
+/** A line whose text is fixed, as a refusal the platform worded. */
+export const fixedMessage = (text: string): TripMessage => ({ text: () => text });
+
 export const loadFailed = (failure: FailedPhase): TripMessage => ({
-  text: failure.message,
+  ...fixedMessage(failure.message),
   failed: failure.phase,
 });
 

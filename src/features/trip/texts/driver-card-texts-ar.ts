@@ -1,0 +1,7 @@
+import type { DriverCardTexts } from './driver-card-texts';
+
+export const driverCardAr: DriverCardTexts = {
+  driver: 'السائق',
+  message: 'مراسلة',
+  unknownVehicle: 'السيارة غير محدّدة',
+};
