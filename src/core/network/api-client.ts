@@ -81,7 +81,7 @@ export class ApiClient {
 
   async send(path: string, body: JsonObject = {}): Promise<JsonValue> {
     const answer = await this._exchange(path, { method: 'POST', json: body });
-    refuseIfUnsuccessful(answer);
+    await refuseIfUnsuccessful(answer);
     return dataOf(answer);
   }
 
@@ -94,24 +94,24 @@ export class ApiClient {
       // A connection lost during the body's download is a transport failure too.
       text = await response.text();
     } catch (error) {
-      throw this._map(error);
+      throw await this._map(error);
     }
     const body = decodeJson(text) as JsonValue;
-    if (status < 200 || status > 299) throw this._map(new FailedResponse(status, body));
+    if (status < 200 || status > 299) throw await this._map(new FailedResponse(status, body));
     return body;
   }
 
-  private _unwrap(body: JsonValue): JsonObject {
-    refuseIfUnsuccessful(body);
+  private async _unwrap(body: JsonValue): Promise<JsonObject> {
+    await refuseIfUnsuccessful(body);
     if (!isJsonObject(body)) return {};
     return isJsonObject(body.data) ? body.data : body;
   }
 
-  private _map(failure: unknown): ApiException {
+  private async _map(failure: unknown): Promise<ApiException> {
     if (failure instanceof FailedResponse) {
       const { body, status } = failure;
       if (isJsonObject(body) && body.message !== null && body.message !== undefined) {
-        return new ApiException(apiMessage(this._detail(textOf(body.message))), status);
+        return new ApiException(await apiMessage(this._detail(textOf(body.message))), status);
       }
       return new ApiException(networkTexts().requestFailed, status);
     }
@@ -136,8 +136,8 @@ function dataOf(body: JsonValue): JsonValue {
 }
 
 /** A success status whose envelope says "success" false is a refusal. */
-function refuseIfUnsuccessful(body: JsonValue): void {
+async function refuseIfUnsuccessful(body: JsonValue): Promise<void> {
   if (isJsonObject(body) && body.success === false) {
-    throw new ApiException(apiMessage(textOr(body.message, networkTexts().refused)), 422);
+    throw new ApiException(await apiMessage(textOr(body.message, networkTexts().refused)), 422);
   }
 }

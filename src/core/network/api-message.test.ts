@@ -11,17 +11,17 @@ describe('apiMessage', () => {
     ["Passwords must have at least one lowercase ('a'-'z').", 'une minuscule (a-z)'],
     ["Passwords must have at least one digit ('0'-'9').", 'un chiffre (0-9)'],
     ['Passwords must have at least one non alphanumeric character.', 'un caractère spécial (ex. @ # ! ?)'],
-  ])('translates the policy text "%s"', (english, requirement) => {
-    expect(apiMessage(english)).toBe(`${prefix}${requirement}.`);
+  ])('translates the policy text "%s"', async (english, requirement) => {
+    expect(await apiMessage(english)).toBe(`${prefix}${requirement}.`);
   });
 
-  it('lists several requirements in policy order, whatever their order in the text', () => {
+  it('lists several requirements in policy order, whatever their order in the text', async () => {
     const english =
       "Passwords must have at least one digit ('0'-'9'). Passwords must be at least 8 characters.";
-    expect(apiMessage(english)).toBe(`${prefix}au moins 8 caractères, un chiffre (0-9).`);
+    expect(await apiMessage(english)).toBe(`${prefix}au moins 8 caractères, un chiffre (0-9).`);
   });
 
-  it('names all five requirements when every rule is broken', () => {
+  it('names all five requirements when every rule is broken', async () => {
     const english = [
       'Passwords must have at least one non alphanumeric character.',
       "Passwords must have at least one uppercase ('A'-'Z').",
@@ -29,16 +29,18 @@ describe('apiMessage', () => {
       'Passwords must be at least 8 characters.',
       "Passwords must have at least one digit ('0'-'9').",
     ].join(' ');
-    expect(apiMessage(english)).toBe(
+    expect(await apiMessage(english)).toBe(
       `${prefix}au moins 8 caractères, une majuscule (A-Z), une minuscule (a-z), un chiffre (0-9), un caractère spécial (ex. @ # ! ?).`,
     );
   });
 
-  it('translates a taken e-mail, and lets the policy win when both appear', () => {
-    expect(apiMessage("Email 'a@b.tn' is already taken.")).toBe('Cette adresse e-mail est déjà utilisée.');
-    expect(apiMessage("Email 'a@b.tn' is already taken. Passwords must be at least 8 characters.")).toBe(
-      `${prefix}au moins 8 caractères.`,
+  it('translates a taken e-mail, and lets the policy win when both appear', async () => {
+    expect(await apiMessage("Email 'a@b.tn' is already taken.")).toBe(
+      'Cette adresse e-mail est déjà utilisée.',
     );
+    expect(
+      await apiMessage("Email 'a@b.tn' is already taken. Passwords must be at least 8 characters."),
+    ).toBe(`${prefix}au moins 8 caractères.`);
   });
 
   it.each([
@@ -64,8 +66,8 @@ describe('apiMessage', () => {
     ['"serviceId" must not be empty.', 'Choisissez un taxi collectif.'],
     ['No route for GET /api/nothing', 'Ce service n’est pas disponible.'],
     ['Internal server error', 'Erreur du serveur. Réessayez dans un instant.'],
-  ])('translates "%s"', (english, french) => {
-    expect(apiMessage(english)).toBe(french);
+  ])('translates "%s"', async (english, french) => {
+    expect(await apiMessage(english)).toBe(french);
   });
 
   it.each([
@@ -74,8 +76,8 @@ describe('apiMessage', () => {
     ['passwords must be at least 8 characters.'],
     ['Vous avez déjà une réservation de taxi collectif en cours.'],
     [''],
-  ])('keeps any other text unchanged: "%s"', (text) => {
-    expect(apiMessage(text)).toBe(text);
+  ])('keeps any other text unchanged: "%s"', async (text) => {
+    expect(await apiMessage(text)).toBe(text);
   });
 });
 
@@ -107,7 +109,7 @@ describe('apiMessage in Arabic and English', () => {
     ],
   ] as const)('in %s, shows "%s" as "%s"', async (language, platform, shown) => {
     await showTestLanguage(language);
-    expect(apiMessage(platform)).toBe(shown);
+    expect(await apiMessage(platform)).toBe(shown);
   });
 
   it.each(['ar', 'en'] as const)(
@@ -115,20 +117,20 @@ describe('apiMessage in Arabic and English', () => {
     async (language) => {
       await showTestLanguage(language);
       for (const text of ['constructor', 'toString', 'Trip not found. Try another id.', '']) {
-        expect(apiMessage(text)).toBe(text);
+        expect(await apiMessage(text)).toBe(text);
       }
     },
   );
 });
 
 describe('apiMessage in French', () => {
-  it('keeps the platform’s own French as it is written, the field it names included', () => {
+  it('keeps the platform’s own French as it is written, the field it names included', async () => {
     for (const text of [
       'Le prénom est trop long : 100 caractères au plus.',
       'Trop de codes erronés pour ce compte : réessayez dans une heure.',
       'constructor',
     ]) {
-      expect(apiMessage(text)).toBe(text);
+      expect(await apiMessage(text)).toBe(text);
     }
   });
 });

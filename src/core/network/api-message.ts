@@ -1,5 +1,5 @@
 import { networkTexts } from './texts/network-texts';
-import { type PlatformMessageTexts, platformMessageTexts } from './texts/platform-message-texts';
+import type { PlatformMessageTexts } from './texts/platform-message-texts';
 
 type Requirement = keyof ReturnType<typeof networkTexts>['requirements'];
 
@@ -39,13 +39,31 @@ export function weakPasswordMessage(requirements: readonly Requirement[]): strin
   return t.weakPassword(requirements.map((requirement) => t.requirements[requirement]));
 }
 
+let table: Promise<typeof import('./texts/platform-message-texts')> | null = null;
+
+/**
+ * The table of the platform's messages, fetched the first time one needs showing: no screen
+ * waits for it before it starts. Without it (not on the device, no network), messages stay as the
+ * platform wrote them.
+ */
+async function platformMessages(): Promise<PlatformMessageTexts | null> {
+  table ??= import('./texts/platform-message-texts');
+  try {
+    return (await table).platformMessageTexts();
+  } catch {
+    table = null;
+    return null;
+  }
+}
+
 /** The platform's known messages in the shown language; any other text is kept as it is. */
-export function apiMessage(text: string): string {
+export async function apiMessage(text: string): Promise<string> {
   const broken = policyFragments.filter(([fragment]) => text.includes(fragment)).map(([, rule]) => rule);
   if (broken.length > 0) return weakPasswordMessage(broken);
   const whole = text.trim();
   if (sessionEndings.includes(whole)) return networkTexts().sessionExpired;
-  const texts = platformMessageTexts();
+  const texts = await platformMessages();
+  if (!texts) return text;
   // Own keys only: a message such as "constructor" is no text of the table.
   if (Object.hasOwn(texts.whole, whole)) return texts.whole[whole as keyof PlatformMessageTexts['whole']];
   for (const [pattern, key] of shapes) {

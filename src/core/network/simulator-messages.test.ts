@@ -24,14 +24,14 @@ function simulatorRefusals(): string[] {
 describe('the simulator’s messages', () => {
   const refusals = simulatorRefusals();
 
-  it('are found in its source', () => {
+  it('are found in its source', async () => {
     expect(refusals).toContain('Trip not found.');
   });
 
   it.each(refusals.filter((message) => !/[àâçéèêîôûù’]/.test(message)))(
     'reach the passenger in French: "%s"',
-    (message) => {
-      expect(apiMessage(message)).not.toBe(message);
+    async (message) => {
+      expect(await apiMessage(message)).not.toBe(message);
     },
   );
 
@@ -44,9 +44,9 @@ describe('the simulator’s messages', () => {
     // The platform's French messages too: they reach this passenger in their own language.
     it.each(refusals)('reach the passenger in that language: "%s"', async (message) => {
       await showTestLanguage('fr');
-      const french = apiMessage(message);
+      const french = await apiMessage(message);
       await showTestLanguage(language);
-      const shown = apiMessage(message);
+      const shown = await apiMessage(message);
       expect(shown).not.toBe(french);
       expect(shown).toMatch(written);
     });
