@@ -31,22 +31,3 @@ export const signedInOverride = () =>
 
 /** Lets pending answers run (real timers). */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function leafTexts(value: unknown): string[] {
-  if (typeof value === 'string') return [value];
-  if (typeof value === 'object' && value !== null) return Object.values(value).flatMap(leafTexts);
-  return [];
-}
-
-/**
- * The French texts of a section that the page still shows (as text, name or placeholder) while
- * another language is on screen; texts that language writes the same way do not count.
- */
-export function frenchShown(french: object, shown: object): string[] {
-  const same = new Set(leafTexts(shown));
-  const named = Array.from(document.querySelectorAll('[aria-label], [placeholder], [title]')).flatMap(
-    (element) => ['aria-label', 'placeholder', 'title'].map((name) => element.getAttribute(name) ?? ''),
-  );
-  const seen = [document.body.textContent ?? '', ...named].join('\n');
-  return leafTexts(french).filter((text) => /\p{L}/u.test(text) && !same.has(text) && seen.includes(text));
-}

@@ -8,20 +8,15 @@ import type { JsonObject } from '../../../shared/json/json-value';
 import { deferred } from '../../../test-support/deferred';
 import { renderScreen } from '../../../test-support/render-screen';
 import { showTestLanguage } from '../../../test-support/show-language';
+import { frenchShown } from '../../../test-support/shown-texts';
 import { draftProvider, placeStoreProvider } from '../booking-providers';
 import { emptyDraft } from '../domain/trip-draft';
 import { DraftController } from '../draft-controller';
 import type { PlaceStore } from '../place-store';
 import { estimateFr } from '../texts/estimate-texts';
-import { estimateAr } from '../texts/estimate-texts-ar';
-import { estimateEn } from '../texts/estimate-texts-en';
 import { fareFr } from '../texts/fare-texts';
-import { fareAr } from '../texts/fare-texts-ar';
-import { fareEn } from '../texts/fare-texts-en';
 import { vocabularyFr } from '../texts/vocabulary-texts';
-import { vocabularyAr } from '../texts/vocabulary-texts-ar';
-import { vocabularyEn } from '../texts/vocabulary-texts-en';
-import { frenchShown, gare, lac, passengerEmail, signedInOverride } from './booking-test-fixtures';
+import { gare, lac, passengerEmail, signedInOverride } from './booking-test-fixtures';
 import { EstimatePage } from './estimate-page';
 
 afterEach(cleanup);
@@ -157,11 +152,7 @@ describe('EstimatePage', () => {
 describe('EstimatePage in Arabic, then English', () => {
   afterEach(() => showTestLanguage('fr'));
 
-  const frenchLeft = (shown: { estimate: object; fare: object; vocabulary: object }) => [
-    ...frenchShown(estimateFr, shown.estimate),
-    ...frenchShown(fareFr, shown.fare),
-    ...frenchShown(vocabularyFr, shown.vocabulary),
-  ];
+  const frenchLeft = () => frenchShown(document.body, estimateFr, fareFr, vocabularyFr);
 
   it('shows the quotes and their breakdown in the shown language, and follows a switch without asking again', async () => {
     await showTestLanguage('ar');
@@ -184,7 +175,7 @@ describe('EstimatePage in Arabic, then English', () => {
     expect(base?.querySelector('bdi')?.getAttribute('dir')).toBe('ltr');
     expect(screen.getByText('Gare de Tunis').closest('bdi')?.getAttribute('dir')).toBe('auto');
     expect(screen.getByRole('button', { name: 'تأكيد الرحلة' })).toBeTruthy();
-    expect(frenchLeft({ estimate: estimateAr, fare: fareAr, vocabulary: vocabularyAr })).toEqual([]);
+    expect(frenchLeft()).toEqual([]);
 
     await showTestLanguage('en');
     await screen.findByText('Vehicle type');
@@ -194,7 +185,7 @@ describe('EstimatePage in Arabic, then English', () => {
     expect(within(english).getByText('Base fare')).toBeTruthy();
     expect(within(english).getByText('Discount')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Schedule for later' })).toBeTruthy();
-    expect(frenchLeft({ estimate: estimateEn, fare: fareEn, vocabulary: vocabularyEn })).toEqual([]);
+    expect(frenchLeft()).toEqual([]);
     expect(asked).toHaveLength(3);
   });
 

@@ -8,13 +8,12 @@ import type { CatalogRepository } from '../../../core/network/catalog-repository
 import { override } from '../../../core/registry';
 import { renderScreen } from '../../../test-support/render-screen';
 import { showTestLanguage } from '../../../test-support/show-language';
+import { frenchShown } from '../../../test-support/shown-texts';
 import { draftProvider } from '../booking-providers';
 import { emptyDraft, type TripDraft } from '../domain/trip-draft';
 import { DraftController } from '../draft-controller';
 import { type PlacePurpose, placeFr } from '../texts/place-texts';
-import { placeAr } from '../texts/place-texts-ar';
-import { placeEn } from '../texts/place-texts-en';
-import { frenchShown, gare, lac } from './booking-test-fixtures';
+import { gare, lac } from './booking-test-fixtures';
 import { PlacePage } from './place-page';
 
 afterEach(cleanup);
@@ -122,7 +121,7 @@ describe('PlacePage in Arabic, then English', () => {
     expect(screen.getByRole('alert').textContent).toBe(
       'اختر الوجهة: عنوانًا مقترحًا أو نقطة على الخريطة أو «موقعي».',
     );
-    expect(frenchShown(placeFr, placeAr)).toEqual([]);
+    expect(frenchShown(document.body, placeFr)).toEqual([]);
 
     await showTestLanguage('en');
     await screen.findByRole('heading', { name: 'Pickup and destination' });
@@ -133,7 +132,7 @@ describe('PlacePage in Arabic, then English', () => {
     expect(screen.getByRole('alert').textContent).toBe(
       'Choose the destination: a suggested address, a point on the map or “My location”.',
     );
-    expect(frenchShown(placeFr, placeEn)).toEqual([]);
+    expect(frenchShown(document.body, placeFr)).toEqual([]);
   });
 
   it.each([

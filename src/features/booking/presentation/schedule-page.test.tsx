@@ -8,14 +8,13 @@ import { OverlayHost } from '../../../shared/widgets/overlays';
 import { deferred } from '../../../test-support/deferred';
 import { renderScreen } from '../../../test-support/render-screen';
 import { showTestLanguage } from '../../../test-support/show-language';
+import { frenchShown } from '../../../test-support/shown-texts';
 import { draftProvider } from '../booking-providers';
 import { dayValue } from '../domain/schedule-moment';
 import { emptyDraft } from '../domain/trip-draft';
 import { DraftController } from '../draft-controller';
 import { scheduleFr } from '../texts/schedule-texts';
-import { scheduleAr } from '../texts/schedule-texts-ar';
-import { scheduleEn } from '../texts/schedule-texts-en';
-import { frenchShown, gare, lac, passengerEmail, signedInOverride } from './booking-test-fixtures';
+import { gare, lac, passengerEmail, signedInOverride } from './booking-test-fixtures';
 import { SchedulePage } from './schedule-page';
 
 afterEach(cleanup);
@@ -125,13 +124,13 @@ describe('SchedulePage in Arabic, then English', () => {
     expect(screen.getByLabelText('الساعة')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'إلغاء' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'حسنًا' })).toBeTruthy();
-    expect(frenchShown(scheduleFr, scheduleAr)).toEqual([]);
+    expect(frenchShown(document.body, scheduleFr)).toEqual([]);
 
     await showTestLanguage('en');
     await screen.findByRole('heading', { name: 'Schedule a ride' });
     expect(screen.getByRole('heading', { name: 'Choose the date' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
-    expect(frenchShown(scheduleFr, scheduleEn)).toEqual([]);
+    expect(frenchShown(document.body, scheduleFr)).toEqual([]);
     const tomorrow = dayValue(new Date(Date.now() + 86_400_000));
     fireEvent.input(day, { target: { value: tomorrow } });
     fireEvent.input(screen.getByLabelText('Time'), { target: { value: '18:30' } });

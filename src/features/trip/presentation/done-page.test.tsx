@@ -6,11 +6,11 @@ import { decodeJson } from '../../../shared/json/decode-json';
 import type { JsonObject } from '../../../shared/json/json-value';
 import { renderScreen } from '../../../test-support/render-screen';
 import { showTestLanguage } from '../../../test-support/show-language';
-import { doneFr, doneTexts } from '../texts/done-texts';
-import { tripCommonFr, tripCommonTexts } from '../texts/trip-common-texts';
+import { frenchShown } from '../../../test-support/shown-texts';
+import { doneFr } from '../texts/done-texts';
+import { tripCommonFr } from '../texts/trip-common-texts';
 import { DonePage } from './done-page';
 import { scriptedCatalog, tripJson, tripOverrides } from './trip-test-fakes';
-import { frenchLeftShown } from './trip-test-language';
 
 afterEach(cleanup);
 
@@ -118,8 +118,7 @@ describe('DonePage', () => {
 
 describe('the summary in Arabic and English', () => {
   afterEach(() => showTestLanguage('fr'));
-  const frenchLeft = (root: Element) =>
-    frenchLeftShown(root, [doneFr, doneTexts()], [tripCommonFr, tripCommonTexts()]);
+  const frenchLeft = (root: Element) => frenchShown(root, doneFr, tripCommonFr);
 
   it('speaks Arabic with amounts and reference isolated, then English without remounting', async () => {
     await showTestLanguage('ar');

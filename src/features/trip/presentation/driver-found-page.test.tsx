@@ -4,12 +4,12 @@ import { ApiException } from '../../../core/network/api-exception';
 import type { JsonObject } from '../../../shared/json/json-value';
 import { renderScreen } from '../../../test-support/render-screen';
 import { showTestLanguage } from '../../../test-support/show-language';
-import { driverCardFr, driverCardTexts } from '../texts/driver-card-texts';
-import { driverFoundFr, driverFoundTexts } from '../texts/driver-found-texts';
-import { tripCommonFr, tripCommonTexts } from '../texts/trip-common-texts';
+import { frenchShown } from '../../../test-support/shown-texts';
+import { driverCardFr } from '../texts/driver-card-texts';
+import { driverFoundFr } from '../texts/driver-found-texts';
+import { tripCommonFr } from '../texts/trip-common-texts';
 import { DriverFoundPage } from './driver-found-page';
 import { scriptedCatalog, tripJson, tripOverrides } from './trip-test-fakes';
-import { frenchLeftShown } from './trip-test-language';
 
 afterEach(cleanup);
 
@@ -117,13 +117,7 @@ describe('the messages button of the driver card', () => {
 
 describe('the driver found in Arabic and English', () => {
   afterEach(() => showTestLanguage('fr'));
-  const frenchLeft = (root: Element) =>
-    frenchLeftShown(
-      root,
-      [driverFoundFr, driverFoundTexts()],
-      [driverCardFr, driverCardTexts()],
-      [tripCommonFr, tripCommonTexts()],
-    );
+  const frenchLeft = (root: Element) => frenchShown(root, driverFoundFr, driverCardFr, tripCommonFr);
 
   it('speaks Arabic on the page and the driver card, then English without remounting', async () => {
     await showTestLanguage('ar');

@@ -5,11 +5,11 @@ import type { JsonObject } from '../../../shared/json/json-value';
 import { OverlayHost } from '../../../shared/widgets/overlays';
 import { renderScreen } from '../../../test-support/render-screen';
 import { showTestLanguage } from '../../../test-support/show-language';
-import { liveTripFr, liveTripTexts } from '../texts/live-trip-texts';
-import { tripCommonFr, tripCommonTexts } from '../texts/trip-common-texts';
+import { frenchShown } from '../../../test-support/shown-texts';
+import { liveTripFr } from '../texts/live-trip-texts';
+import { tripCommonFr } from '../texts/trip-common-texts';
 import { RunningPage, TrackingPage } from './live-trip-page';
 import { scriptedCatalog, scriptedHubs, tripJson, tripOverrides } from './trip-test-fakes';
-import { frenchLeftShown } from './trip-test-language';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
@@ -268,8 +268,7 @@ describe('the live trip', () => {
 
 describe('the live trip in Arabic and English', () => {
   afterEach(() => showTestLanguage('fr'));
-  const frenchLeft = (root: Element) =>
-    frenchLeftShown(root, [liveTripFr, liveTripTexts()], [tripCommonFr, tripCommonTexts()]);
+  const frenchLeft = (root: Element) => frenchShown(root, liveTripFr, tripCommonFr);
 
   it('speaks Arabic with the meter isolated, then English without remounting', async () => {
     await showTestLanguage('ar');

@@ -4,10 +4,10 @@ import { ApiException } from '../../../core/network/api-exception';
 import type { JsonObject } from '../../../shared/json/json-value';
 import { renderScreen } from '../../../test-support/render-screen';
 import { showTestLanguage } from '../../../test-support/show-language';
-import { rateFr, rateTexts } from '../texts/rate-texts';
+import { frenchShown } from '../../../test-support/shown-texts';
+import { rateFr } from '../texts/rate-texts';
 import { RatePage } from './rate-page';
 import { scriptedCatalog, tripJson, tripOverrides } from './trip-test-fakes';
-import { frenchLeftShown } from './trip-test-language';
 
 afterEach(cleanup);
 
@@ -141,14 +141,14 @@ describe('the rating in Arabic and English', () => {
     await screen.findByText('شكرًا، سُجّل تقييمك.');
     expect(post).toHaveBeenCalledWith('/ratings', expect.objectContaining({ score: 3 }));
     expect(screen.getByRole('button', { name: '1 من 5' }).getAttribute('title')).toBe('1 من 5');
-    expect(frenchLeftShown(container, [rateFr, rateTexts()])).toEqual([]);
+    expect(frenchShown(container, rateFr)).toEqual([]);
 
     await showTestLanguage('en');
     await screen.findByText('Thank you, your rating is saved.');
     screen.getByText('How was your trip?');
     screen.getByRole('button', { name: '5 out of 5' });
     screen.getByRole('button', { name: 'Back to home' });
-    expect(frenchLeftShown(container, [rateFr, rateTexts()])).toEqual([]);
+    expect(frenchShown(container, rateFr)).toEqual([]);
   });
 
   it('gives the catalogue message in the language shown', async () => {

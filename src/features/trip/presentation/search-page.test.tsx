@@ -5,11 +5,11 @@ import type { JsonObject } from '../../../shared/json/json-value';
 import { OverlayHost } from '../../../shared/widgets/overlays';
 import { renderScreen } from '../../../test-support/render-screen';
 import { showTestLanguage } from '../../../test-support/show-language';
-import { searchFr, searchTexts } from '../texts/search-texts';
-import { tripCommonFr, tripCommonTexts } from '../texts/trip-common-texts';
+import { frenchShown } from '../../../test-support/shown-texts';
+import { searchFr } from '../texts/search-texts';
+import { tripCommonFr } from '../texts/trip-common-texts';
 import { SearchPage } from './search-page';
 import { scriptedCatalog, scriptedHubs, tripJson, tripOverrides } from './trip-test-fakes';
-import { frenchLeftShown } from './trip-test-language';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
@@ -293,8 +293,7 @@ describe('cancelling from the search', () => {
 
 describe('the search in Arabic and English', () => {
   afterEach(() => showTestLanguage('fr'));
-  const frenchLeft = (root: Element) =>
-    frenchLeftShown(root, [searchFr, searchTexts()], [tripCommonFr, tripCommonTexts()]);
+  const frenchLeft = (root: Element) => frenchShown(root, searchFr, tripCommonFr);
 
   it('speaks Arabic with the reference, fare and addresses isolated, then English without remounting', async () => {
     await showTestLanguage('ar');
