@@ -19,8 +19,8 @@ const allowed: readonly AllowedText[] = [
   },
 ];
 
-/** The brand is written the same in every language. */
-const brand = 'Taxi Zelvo';
+/** Names written the same in every language: the brand and its provider. */
+const names = new Set(['Taxi Zelvo', 'Quorvex']);
 
 function isScanned(path: string): boolean {
   return (
@@ -49,7 +49,7 @@ export function findOutsideTexts(root: string): FoundText[] {
     .sort();
   using scanner = new TextScanner();
   return files.flatMap((file) =>
-    scanner.scan(file, readFileSync(join(root, file), 'utf8'), allowed).filter((hit) => hit.text !== brand),
+    scanner.scan(file, readFileSync(join(root, file), 'utf8'), allowed).filter((hit) => !names.has(hit.text)),
   );
 }
 

@@ -55,6 +55,7 @@ describe('the text scanner', () => {
     ['a selector', 'document.querySelector(".screen:not([hidden]) h1");'],
     ['markup around a value', `const html = \`<span class="map-marker__badge">\${taxi}</span>\`;`],
     ['a single plain word', 'const kind = "Standard"; const unit = "km";'],
+    ['a colour under a shown name', 'const palette = { errorText: "#B42318", title: "12" };'],
     ['a literal type', 'type Mode = "sur place" | "à emporter";'],
     ['a key', 'const texts = { "Mot de passe": 1 }; texts["Mot de passe"];'],
     ['JSX whitespace and signs', '<p>\n  {a} · {b} → 12\n</p>'],

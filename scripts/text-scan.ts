@@ -26,6 +26,8 @@ function isAllowed(hit: FoundText, allowed: readonly AllowedText[]): boolean {
 }
 
 const letter = /\p{L}/u;
+// A shown value needs a word: "#116B34" (a colour) has letters but none.
+const word = /\p{L}{2,}/u;
 const twoWords = /\p{L}{2,}[\s\u00a0\u202f]+\p{L}{2,}/u;
 const accented = /[À-ÖØ-öø-ÿŒœŸ]/;
 const typographic = /[’«»]/;
@@ -230,7 +232,7 @@ function scanTree(source: SourceFile, file: string, found: FoundText[]): void {
       const words = pieces.join(' ');
       // Shown as the passenger sees it, a value standing where the template has one.
       const text = pieces.join('{…}');
-      if (context.kind === 'shown' && letter.test(words)) {
+      if (context.kind === 'shown' && word.test(words)) {
         found.push({ file, line: lineOf(node), text, why: context.why });
       } else if (context.kind === 'plain' && readsAsProse(words)) {
         found.push({ file, line: lineOf(node), text, why: 'prose' });
