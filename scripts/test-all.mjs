@@ -1,4 +1,4 @@
-// npm test: type check, lint, unit tests, production build with its size check, then the browser tests.
+// npm test: type check, lint, the texts outside the catalogue, unit tests, production build with its size check, then the browser tests.
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './chromium-path.mjs';
 
@@ -20,6 +20,7 @@ if (!findChromium()) {
 
 step('Type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 step('Lint', 'npx', ['biome', 'check', '.']);
+step('Visible texts outside the catalogue', 'npx', ['tsx', 'scripts/check-texts.ts']);
 step('Unit tests', 'npx', ['vitest', 'run']);
 step('Production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 step('Size budgets', 'node', ['scripts/size-check.mjs']);

@@ -2,15 +2,19 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-/** Fails on any serious or critical accessibility violation of the page as it stands. */
-export async function expectNoSeriousAxeViolation(page: Page, screen: string): Promise<void> {
+/** The serious and critical accessibility violations of the page as it stands, one line each. */
+export async function seriousAxeViolations(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
+  return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(
       (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
     );
-  expect(serious, `serious or critical axe violations on ${screen}`).toEqual([]);
+}
+
+/** Fails on any serious or critical accessibility violation of the page as it stands. */
+export async function expectNoSeriousAxeViolation(page: Page, screen: string): Promise<void> {
+  expect(await seriousAxeViolations(page), `serious or critical axe violations on ${screen}`).toEqual([]);
 }
 
 /** Fails on any colour contrast failure of the page as it stands, whatever axe's impact rating. */
