@@ -13,9 +13,14 @@ const allowed: readonly AllowedText[] = [
   { file: 'src/core/i18n/language.ts', text: 'العربية', why: 'a language named in itself' },
   { file: 'src/core/brand/taxi-zelvo-brand.ts', text: /"Noto Sans Arabic"/, why: 'a font family' },
   {
-    file: 'src/core/network/french-api-message.ts',
-    text: /^[\x20-\x7E]*$/,
-    why: 'the platform’s English messages, read to be translated, never shown as they are',
+    file: 'src/core/network/api-message.ts',
+    text: /^[\x20-\x7E…]*$/,
+    why: 'the platform’s English messages and their shapes (… for a value), read to be translated, never shown as they are',
+  },
+  {
+    file: 'src/core/network/api-message.ts',
+    text: '… : … caractères au plus.',
+    why: 'the shape of one of the platform’s own French messages, a key of its translations',
   },
 ];
 

@@ -1,5 +1,6 @@
 import { brandAr } from './brand/texts/brand-texts-ar';
 import type { CoreSections } from './core-sections';
+import { locationAr } from './location/texts/location-texts-ar';
 import { networkAr } from './network/texts/network-texts-ar';
 import { platformMessagesAr } from './network/texts/platform-message-texts-ar';
 import { noticeOfferAr } from './notifications/texts/notice-offer-texts-ar';
@@ -13,4 +14,5 @@ export const coreArabic: CoreSections = {
   coreBrand: brandAr,
   coreUpdate: updateAr,
   coreNoticeOffer: noticeOfferAr,
+  coreLocation: locationAr,
 };

@@ -1,5 +1,6 @@
 import { brandEn } from './brand/texts/brand-texts-en';
 import type { CoreSections } from './core-sections';
+import { locationEn } from './location/texts/location-texts-en';
 import { networkEn } from './network/texts/network-texts-en';
 import { platformMessagesEn } from './network/texts/platform-message-texts-en';
 import { noticeOfferEn } from './notifications/texts/notice-offer-texts-en';
@@ -13,4 +14,5 @@ export const coreEnglish: CoreSections = {
   coreBrand: brandEn,
   coreUpdate: updateEn,
   coreNoticeOffer: noticeOfferEn,
+  coreLocation: locationEn,
 };

@@ -1,5 +1,6 @@
 import type { SectionAccessors } from '../core/i18n/texts';
 import { type BrandTexts, brandFr, brandTexts } from './brand/texts/brand-texts';
+import { type LocationTexts, locationFr, locationTexts } from './location/texts/location-texts';
 import { type NetworkTexts, networkFr, networkTexts } from './network/texts/network-texts';
 import {
   type PlatformMessageTexts,
@@ -22,6 +23,7 @@ export type CoreSections = {
   coreBrand: BrandTexts;
   coreUpdate: UpdateTexts;
   coreNoticeOffer: NoticeOfferTexts;
+  coreLocation: LocationTexts;
 };
 
 /** The French sections gathered, for the checks only: each screen imports its own. */
@@ -32,6 +34,7 @@ export const coreFrench: CoreSections = {
   coreBrand: brandFr,
   coreUpdate: updateFr,
   coreNoticeOffer: noticeOfferFr,
+  coreLocation: locationFr,
 };
 
 export const coreAccessors: SectionAccessors<CoreSections> = {
@@ -41,4 +44,5 @@ export const coreAccessors: SectionAccessors<CoreSections> = {
   coreBrand: brandTexts,
   coreUpdate: updateTexts,
   coreNoticeOffer: noticeOfferTexts,
+  coreLocation: locationTexts,
 };

@@ -1,5 +1,6 @@
 import { addressLimit, cutText } from '../../shared/format/platform-text';
 import { isJsonObject, type JsonObject, textOr } from '../../shared/json/json-value';
+import { locationTexts } from './texts/location-texts';
 
 /** The short address text of one geocoder result: at most three distinct parts, cut to a sane length. */
 export function shortAddress(result: JsonObject): string {
@@ -43,5 +44,5 @@ function addressParts(result: JsonObject, address: JsonObject): string[] {
 
 /** The text shown for a point that has no address. */
 export function coordinatesLabel(latitude: number, longitude: number): string {
-  return `Point sur la carte (${latitude.toFixed(5)}, ${longitude.toFixed(5)})`;
+  return locationTexts().pointOnMap(`${latitude.toFixed(5)}, ${longitude.toFixed(5)}`);
 }

@@ -13,10 +13,10 @@ import './client-nav-bar.css';
 import { widgetsTexts } from './texts/widgets-texts';
 
 const destinations = [
-  { text: 'home', path: paths.home, icon: homeOutline, selectedIcon: homeFilled },
-  { text: 'bookings', path: paths.history, icon: eventOutline, selectedIcon: eventFilled },
-  { text: 'messages', path: paths.messages, icon: chatOutline, selectedIcon: chatFilled },
-  { text: 'profile', path: paths.profile, icon: personOutline, selectedIcon: personFilled },
+  { textKey: 'home', path: paths.home, icon: homeOutline, selectedIcon: homeFilled },
+  { textKey: 'bookings', path: paths.history, icon: eventOutline, selectedIcon: eventFilled },
+  { textKey: 'messages', path: paths.messages, icon: chatOutline, selectedIcon: chatFilled },
+  { textKey: 'profile', path: paths.profile, icon: personOutline, selectedIcon: personFilled },
 ] as const;
 
 /** Bottom bar of the four main screens; choosing another destination replaces the stack. */
@@ -40,7 +40,7 @@ export function ClientNavBar({ index }: { index: number }) {
             <span class="client-nav-indicator">
               <Icon svg={selected ? destination.selectedIcon : destination.icon} size={24} />
             </span>
-            <span class="client-nav-label">{t[destination.text]}</span>
+            <span class="client-nav-label">{t[destination.textKey]}</span>
           </button>
         );
       })}

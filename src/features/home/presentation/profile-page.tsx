@@ -24,15 +24,15 @@ import '../../../shared/widgets/list-row.css';
 import './profile-page.css';
 
 const menu = [
-  { svg: note, title: 'trips', path: paths.history },
-  { svg: star, title: 'favorites', path: paths.favorites },
-  { svg: clock, title: 'bookings', path: paths.bookings },
-  { svg: creditCard, title: 'payments', path: paths.payments },
-  { svg: wallet, title: 'wallet', path: paths.wallet },
-  { svg: bell, title: 'notifications', path: paths.notifications },
-  { svg: supportAgent, title: 'support', path: paths.support },
-  { svg: gear, title: 'settings', path: paths.settings },
-] as const satisfies ReadonlyArray<{ svg: string; title: keyof ProfileTexts; path: string }>;
+  { svg: note, textKey: 'trips', path: paths.history },
+  { svg: star, textKey: 'favorites', path: paths.favorites },
+  { svg: clock, textKey: 'bookings', path: paths.bookings },
+  { svg: creditCard, textKey: 'payments', path: paths.payments },
+  { svg: wallet, textKey: 'wallet', path: paths.wallet },
+  { svg: bell, textKey: 'notifications', path: paths.notifications },
+  { svg: supportAgent, textKey: 'support', path: paths.support },
+  { svg: gear, textKey: 'settings', path: paths.settings },
+] as const satisfies ReadonlyArray<{ svg: string; textKey: keyof ProfileTexts; path: string }>;
 
 /** The avatar's letter: the first whole character, also one written with two UTF-16 units. */
 const firstLetter = (name: string) => ([...name][0] ?? '').toUpperCase();
@@ -79,7 +79,7 @@ export function ProfilePage() {
                   onClick={() => void navigator.push(entry.path)}
                 >
                   <Icon svg={entry.svg} />
-                  <span class="profile-page-entry-title">{t[entry.title]}</span>
+                  <span class="profile-page-entry-title">{t[entry.textKey]}</span>
                   <Icon svg={chevronRight} mirrored />
                 </button>
               </li>

@@ -1,0 +1,5 @@
+import type { LocationTexts } from './location-texts';
+
+export const locationEn: LocationTexts = {
+  pointOnMap: (coordinates) => `Point on the map (${coordinates})`,
+};
