@@ -82,7 +82,10 @@ test.describe('the language choice in the settings', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByText('Choose a taxi type')).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Home/ })).toContainText('Rue de Marseille, Tunis');
+    // The bottom bar has its own "Home": the shortcut is the one in the screen's body.
+    await expect(page.getByRole('main').getByRole('button', { name: /^Home/ })).toContainText(
+      'Rue de Marseille, Tunis',
+    );
     await expect(page.getByRole('button', { name: /^Saved/ })).toContainText('1 place');
     await expect(page.getByText('Choisir un type de taxi')).toHaveCount(0);
   });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolation } from './support/accessibility';
 import { expect, type SimControl, test } from './support/fixtures';
 import {
+  amountIn,
   containing,
   deviceLocale,
   drawnMirrored,
@@ -156,7 +157,7 @@ for (const language of ['ar', 'en'] as const satisfies readonly OtherLanguage[])
       const first = page.locator('.history-page-list > li').first();
       await expect(first).toContainText(shortRide.destinationAddress);
       await expect(first).toContainText(t.within('Terminée'));
-      await expect(first).toContainText(String(ride.finalFare.toFixed(3)));
+      await expect(first).toContainText(amountIn(language, ride.finalFare));
       await page.getByRole('button', { name: t.any('Annulées') }).click();
       await expect(page.getByText(shortRide.destinationAddress)).toHaveCount(0);
       await page.getByRole('button', { name: t.any('Toutes') }).click();
@@ -222,7 +223,7 @@ test('switching to Arabic on the fare estimate keeps the draft, the quotes and t
   await expect(page).toHaveURL(/\/book\/estimate$/);
   await expect(page.getByText(t('Total estimatif'))).toBeVisible();
   await expect(page.getByText(destination, { exact: true })).toBeVisible();
-  await expect(tile(t('Confort'))).toContainText(fare!);
+  await expect(tile(t('Confort'))).toContainText(amountIn('ar', Number(fare)));
   await expect(tile(t('Confort'))).toHaveAttribute('aria-pressed', 'true');
   await expectNoFrenchText(page, 'ar', 'fare estimate after the switch');
   expect(await page.evaluate(() => (window as { taxiTestMark?: string }).taxiTestMark)).toBe('same page');

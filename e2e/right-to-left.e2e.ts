@@ -58,12 +58,17 @@ test.describe('right to left', () => {
     expect(arrow.x + arrow.width).toBeGreaterThan(viewportWidth - 24);
     await expect(back.locator('.zelvo-icon')).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
 
-    // A field's caption starts at the right of its box, and the text typed aligns there too.
+    // A field's caption starts at the right of its box; an address follows its own first letter.
     const caption = await box(page, '.address-field-caption');
     const control = await box(page, '.address-field-control');
     expect(caption.x + caption.width).toBeCloseTo(control.x + control.width, 0);
     expect(caption.x).toBeGreaterThan(control.x);
-    await expect(page.locator('.address-field-input').first()).toHaveCSS('direction', 'rtl');
+    const field = page.locator('.address-field-input').last();
+    await expect(field).toHaveAttribute('dir', 'auto');
+    await field.fill('شارع الحبيب بورقيبة');
+    await expect(field).toHaveCSS('direction', 'rtl');
+    await field.fill('Rue de Marseille');
+    await expect(field).toHaveCSS('direction', 'ltr');
 
     // The map keeps east to the right, and Leaflet's attribution in its bottom right corner.
     const map = page.locator('.map-view').first();

@@ -74,7 +74,7 @@ test.describe('in Arabic', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     await expect(page.getByText('نقطة الانطلاق')).toBeVisible();
-    await expect(page.locator('.search-page-fare bdi[dir="ltr"]')).toHaveText(/^\d+\.\d{3} /);
+    await expect(page.locator('.search-page-fare bdi[dir="ltr"]')).toHaveText(/^\d+[.,]\d{3} /);
     await expectNoTripFrench(page, 'driver search (ar)', testInfo);
     await expectNoSeriousAxeViolation(page, 'driver search (ar)');
     await page.getByRole('button', { name: 'إلغاء الطلب' }).click();

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { arabic } from '../../src/app/i18n/catalogue-ar';
 import { english } from '../../src/app/i18n/catalogue-en';
 import { french } from '../../src/app/i18n/catalogue-fr';
+import { intlLocale } from '../../src/core/i18n/language';
 import { expect } from './fixtures';
 
 export type OtherLanguage = 'ar' | 'en';
@@ -11,22 +12,31 @@ export const deviceLocale: Readonly<Record<OtherLanguage, string>> = { ar: 'ar-T
 
 const catalogues: Readonly<Record<OtherLanguage, object>> = { ar: arabic, en: english };
 
-type Leaf = readonly [path: string, value: unknown];
+type Leaf = readonly [path: readonly string[], value: unknown];
 
-/** Every text of a catalogue by its dotted path (section.key…). */
-function leaves(value: unknown, path = ''): Leaf[] {
+/** Every text of a catalogue by its path of keys (section, key…); a key may hold dots itself. */
+function leaves(value: unknown, path: readonly string[] = []): Leaf[] {
   if (typeof value === 'object' && value !== null) {
-    return Object.entries(value).flatMap(([key, inner]) => leaves(inner, path ? `${path}.${key}` : key));
+    return Object.entries(value).flatMap(([key, inner]) => leaves(inner, [...path, key]));
   }
   return [[path, value]];
 }
 
 const frenchLeaves = leaves(french);
 
-function at(catalogue: object, path: string): unknown {
-  return path
-    .split('.')
-    .reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], catalogue);
+function at(catalogue: object, path: readonly string[]): unknown {
+  return path.reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], catalogue);
+}
+
+const named = (path: readonly string[]) => path.join(' › ');
+
+/** An amount as the app writes it in this language: three decimals, Western digits, no grouping. */
+export function amountIn(language: OtherLanguage, amount: number): string {
+  return new Intl.NumberFormat(intlLocale(language), {
+    minimumFractionDigits: 3,
+    maximumFractionDigits: 3,
+    useGrouping: false,
+  }).format(amount);
 }
 
 export const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -42,7 +52,7 @@ export interface Translate {
   any(french: string): RegExp;
   /** Finds any of those texts within a longer one. */
   within(french: string): RegExp;
-  /** The text at a key path (`section.key`), called with `values` when the text takes values. */
+  /** The text at a dotted key path (`section.key`), called with `values` when the text takes values. */
   key(path: string, ...values: unknown[]): string;
 }
 
@@ -62,7 +72,7 @@ export function inLanguage(language: OtherLanguage): Translate {
     if (found.length > 1) {
       const paths = frenchLeaves.filter(([, value]) => value === text).map(([path]) => path);
       throw new Error(
-        `"${text}" reads ${found.map((t) => `"${t}"`).join(' or ')} in ${language} (${paths.join(', ')}): use key() or any()`,
+        `"${text}" reads ${found.map((t) => `"${t}"`).join(' or ')} in ${language} (${paths.map(named).join(', ')}): use key() or any()`,
       );
     }
     return found[0]!;
@@ -71,7 +81,7 @@ export function inLanguage(language: OtherLanguage): Translate {
   translate.any = (text: string) => new RegExp(`^${alternatives(text)}$`);
   translate.within = (text: string) => new RegExp(alternatives(text));
   translate.key = (path: string, ...values: unknown[]) => {
-    const value = at(catalogue, path);
+    const value = at(catalogue, path.split('.'));
     if (typeof value === 'function') return String(value(...values));
     if (typeof value !== 'string') throw new Error(`No text at ${path} in the ${language} catalogue`);
     return value;

@@ -7,6 +7,9 @@ const lazyLibrary = /[\\/]node_modules[\\/](leaflet|@microsoft[\\/]signalr)[\\/]
 const dependency = /[\\/]node_modules[\\/]/;
 /** The screens on the way to a ride: what they share loads first, in its own chunk. */
 const bookingScreen = /[\\/]presentation[\\/](home|place|estimate|search)-page\.tsx$/;
+/** The Arabic and English catalogues, each loaded whole the first time its language shows. */
+const catalogueModule = /[\\/]app[\\/]i18n[\\/]catalogue-(ar|en)\.ts$/;
+const entryModule = /[\\/]src[\\/]app[\\/]main\.tsx$/;
 /** Ride notifications load only with a followed trip or booking, never on the way to booking. */
 const noticeModule = /[\\/](ride-notices|notice-providers|trip-notice|collective-notice)\.ts$/;
 
@@ -26,6 +29,20 @@ export function stableChunks(): Plugin {
   let routeSide: Set<string> | null = null;
   let lazyRoots: Set<string> | null = null;
   let bookingSide: Set<string> | null = null;
+  let catalogueOnly: Set<string> | null = null;
+
+  /** The given modules and everything they import, directly or through others. */
+  const closureOf = (roots: readonly string[]): Set<string> => {
+    const seen = new Set<string>();
+    const queue = [...roots];
+    while (queue.length > 0) {
+      const next = queue.pop()!;
+      if (seen.has(next)) continue;
+      seen.add(next);
+      queue.push(...(links.get(next)?.imports ?? []));
+    }
+    return seen;
+  };
 
   /** Modules that load screens lazily, and every module that imports one of them. */
   const onRouteSide = (id: string): boolean => {
@@ -50,25 +67,28 @@ export function stableChunks(): Plugin {
   };
   /** Modules the booking screens import, directly or through others. */
   const onBookingSide = (id: string): boolean => {
-    if (!bookingSide) {
-      const side = new Set<string>();
-      const queue = [...links.keys()].filter((m) => bookingScreen.test(m));
-      while (queue.length > 0) {
-        const next = queue.pop()!;
-        if (side.has(next)) continue;
-        side.add(next);
-        queue.push(...(links.get(next)?.imports ?? []));
-      }
-      bookingSide = side;
-    }
+    bookingSide ??= closureOf([...links.keys()].filter((m) => bookingScreen.test(m)));
     return bookingSide.has(id);
+  };
+  /** Modules only the catalogues need (a number format of their own): they load with them. */
+  const onlyForCatalogues = (id: string): boolean => {
+    if (!catalogueOnly) {
+      const modules = [...links.keys()];
+      const elsewhere = closureOf(
+        modules.filter((m) => entryModule.test(m) || (isLazyRoot(m) && !catalogueModule.test(m))),
+      );
+      const catalogues = closureOf(modules.filter((m) => catalogueModule.test(m)));
+      catalogueOnly = new Set([...catalogues].filter((m) => !elsewhere.has(m)));
+    }
+    return catalogueOnly.has(id);
   };
   const shared = (id: string): boolean =>
     !screenModule.test(id) &&
     !lazyLibrary.test(id) &&
     !noticeModule.test(id) &&
     !isLazyRoot(id) &&
-    !onRouteSide(id);
+    !onRouteSide(id) &&
+    !onlyForCatalogues(id);
   const isLazyRoot = (id: string): boolean => {
     lazyRoots ??= new Set([...links.values()].flatMap((l) => l.lazyImports));
     return lazyRoots.has(id);
@@ -81,6 +101,7 @@ export function stableChunks(): Plugin {
       routeSide = null;
       lazyRoots = null;
       bookingSide = null;
+      catalogueOnly = null;
     },
     moduleParsed(info) {
       links.set(info.id, { imports: info.importedIds, lazyImports: info.dynamicallyImportedIds });

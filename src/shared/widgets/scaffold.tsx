@@ -21,6 +21,8 @@ export interface ScaffoldProps {
   background?: 'screen' | 'white' | 'ink';
   /** Fixed bottom area, e.g. the navigation bar. */
   bottom?: VNode;
+  /** One control at the end of the top bar, facing the back arrow. */
+  action?: VNode;
   children: ComponentChildren;
 }
 
@@ -32,6 +34,7 @@ export function Scaffold({
   barTone = 'screen',
   background = 'screen',
   bottom,
+  action,
   children,
 }: ScaffoldProps) {
   const screen = useScreen();
@@ -48,7 +51,7 @@ export function Scaffold({
             )}
           </span>
           {title ? <h1 class="scaffold-title">{title}</h1> : <span class="scaffold-title" />}
-          <span class="scaffold-bar-side" />
+          <span class="scaffold-bar-side">{action}</span>
         </header>
       )}
       <main class="scaffold-body">{children}</main>

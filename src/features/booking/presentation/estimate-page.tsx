@@ -1,3 +1,4 @@
+import settingsIcon from '@material-design-icons/svg/outlined/settings.svg?raw';
 import { useEffect, useMemo } from 'preact/hooks';
 import { catalogRepositoryProvider } from '../../../core/core-providers';
 import { useService } from '../../../core/registry';
@@ -9,6 +10,7 @@ import { CityButton } from '../../../shared/widgets/city-button';
 import { CityCard } from '../../../shared/widgets/city-card';
 import { Icon } from '../../../shared/widgets/icon';
 import { IconBadge } from '../../../shared/widgets/icon-badge';
+import { IconButton } from '../../../shared/widgets/icon-button';
 import { InfoNote } from '../../../shared/widgets/info-note';
 import { Isolate } from '../../../shared/widgets/isolate';
 import { showMessage } from '../../../shared/widgets/overlays';
@@ -162,7 +164,16 @@ export function EstimatePage() {
   const chosen = quotes.get(draft.category) ?? null;
 
   return (
-    <Scaffold title={t.title}>
+    <Scaffold
+      title={t.title}
+      action={
+        <IconButton
+          svg={settingsIcon}
+          label={t.settings}
+          onPressed={() => void navigator.push(paths.settings)}
+        />
+      }
+    >
       <PhaseView
         phase={estimate.phase.value}
         message={estimate.message.value}

@@ -3,6 +3,7 @@ import type { EstimateTexts } from './estimate-texts';
 
 export const estimateAr: EstimateTexts = {
   title: 'رحلتك',
+  settings: 'الإعدادات',
   pickup: 'نقطة الانطلاق',
   destination: 'الوجهة',
   vehicle: 'نوع السيارة',

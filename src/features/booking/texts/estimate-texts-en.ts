@@ -3,6 +3,7 @@ import type { EstimateTexts } from './estimate-texts';
 
 export const estimateEn: EstimateTexts = {
   title: 'Your ride',
+  settings: 'Settings',
   pickup: 'Pickup',
   destination: 'Destination',
   vehicle: 'Vehicle type',

@@ -2,6 +2,8 @@ import { textSection } from '../../../core/i18n/texts';
 
 export const estimateFr = {
   title: 'Votre course',
+  // Where the language is chosen, opened above the estimate so that back returns to it.
+  settings: 'Paramètres',
   pickup: 'Départ',
   destination: 'Destination',
   vehicle: 'Type de véhicule',

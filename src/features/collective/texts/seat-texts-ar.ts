@@ -1,4 +1,4 @@
-import { arabicCount } from './arabic-count';
+import { arabicCount } from '../../../core/i18n/arabic-count';
 import type { SeatTexts } from './seat-texts';
 
 export const seatsAr: SeatTexts = {

@@ -1,3 +1,4 @@
+import { arabicCount } from '../../../core/i18n/arabic-count';
 import { isolated } from '../../../core/i18n/texts';
 import type { HomePageTexts } from './home-page-texts';
 
@@ -26,13 +27,14 @@ export const homePageAr: HomePageTexts = {
   noRecent: 'لا توجد وجهة حديثة على هذا الجهاز. قم برحلتك الأولى لتتمكن من حفظها.',
   chooseRecent: 'اختر وجهة حديثة.',
   greeting: (firstName: string) => (firstName === '' ? 'مرحبًا 👋' : `مرحبًا ${isolated(firstName)} 👋`),
-  savedCount: (count: number) => {
-    if (count === 0) return 'لا شيء محفوظ';
-    if (count === 1) return 'عنوان محفوظ';
-    if (count === 2) return 'عنوانان محفوظان';
-    const rest = count % 100;
-    if (rest >= 3 && rest <= 10) return `${count} عناوين محفوظة`;
-    if (rest >= 11) return `${count} عنوانًا محفوظًا`;
-    return `${count} عنوان محفوظ`;
-  },
+  savedCount: (count: number) =>
+    count === 0
+      ? 'لا شيء محفوظ'
+      : arabicCount(count, {
+          one: 'عنوان محفوظ',
+          two: 'عنوانان محفوظان',
+          few: '# عناوين محفوظة',
+          many: '# عنوانًا محفوظًا',
+          other: '# عنوان محفوظ',
+        }),
 };
