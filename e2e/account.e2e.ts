@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousAxeViolation } from './support/accessibility';
-import { expect, type SimControl, test } from './support/fixtures';
-import { requestRide, shortRide } from './support/trip-requests';
+import { expect, test } from './support/fixtures';
+import { completedRide, shortRide } from './support/trip-requests';
 
 // Simulated drivers finish a ride within seconds.
 test.use({ simSpeed: 200 });
@@ -42,24 +42,6 @@ async function tabTo(page: Page, target: Locator, background: string) {
   });
   expect(ring.style).toBe('solid');
   expect(contrast(ring.colour, background)).toBeGreaterThanOrEqual(3);
-}
-
-/** A ride requested through the platform API, once the simulated driver has completed it. */
-async function completedRide(sim: SimControl) {
-  const id = Number(await requestRide(sim));
-  let finalFare = 0;
-  await expect
-    .poll(
-      async () => {
-        const trips = await sim.records<{ id: number; status: number; finalFare: number | null }>('trips');
-        const trip = trips.find((t) => t.id === id);
-        finalFare = trip?.finalFare ?? 0;
-        return trip?.status;
-      },
-      { timeout: 45_000 },
-    )
-    .toBe(7);
-  return { id, finalFare };
 }
 
 test.describe('account screens', () => {

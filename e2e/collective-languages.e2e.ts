@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expectNoSeriousAxeViolation } from './support/accessibility';
 import { expect, test } from './support/fixtures';
-import { placeCollectiveTrip } from './support/journeys';
+import { bookFirstOffer, placeCollectiveTrip } from './support/journeys';
 
 test.use({ simSpeed: 20 });
 
@@ -50,12 +50,7 @@ test('a pending booking followed in Arabic, right to left, then in English', asy
   await sim.faults({ holdCollective: true });
   await page.goto('/collective');
   await placeCollectiveTrip(page);
-  await page
-    .getByRole('button', { name: /^Réserver 1 place · 1 DT$/ })
-    .first()
-    .click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Envoyer la demande' }).click();
-  await expect(page).toHaveURL(/\/collective\/booking$/);
+  await bookFirstOffer(page);
 
   await reloadIn(page, 'ar');
   await expect(page.getByRole('heading', { name: 'في انتظار السائق' })).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolation } from './support/accessibility';
 import { expect, test } from './support/fixtures';
-import { placeCollectiveTrip } from './support/journeys';
+import { bookFirstOffer, placeCollectiveTrip } from './support/journeys';
 
 test.use({ simSpeed: 20 });
 
@@ -31,12 +31,6 @@ function countRequests(page: Page, path: string) {
     if (new URL(request.url()).pathname === `/api${path}`) seen.count++;
   });
   return seen;
-}
-
-async function bookFirstOffer(page: Page, buttonName: RegExp | string = /^Réserver 1 place · 1 DT$/) {
-  await page.getByRole('button', { name: buttonName }).first().click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Envoyer la demande' }).click();
-  await expect(page).toHaveURL(/\/collective\/booking$/);
 }
 
 test('from home to offers for 3 seats, then the booking followed until it is over', async ({

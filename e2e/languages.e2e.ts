@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolation } from './support/accessibility';
-import { expect, type SimControl, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import {
   amountIn,
   containing,
@@ -13,7 +13,7 @@ import {
   startsWith,
 } from './support/in-language';
 import { placeRideIn } from './support/language-journeys';
-import { requestRide, shortRide } from './support/trip-requests';
+import { completedRide, shortRide } from './support/trip-requests';
 
 // The French journeys of sign-in, booking, trip, collective and account screens, in Arabic and in
 // English: each language starts from the device's locale, as on a first launch.
@@ -26,24 +26,6 @@ test.use({
 /** The screen on top of the stack (lower screens stay in the page, hidden). */
 const shown = (page: Page) => page.locator('.screen:not([hidden])');
 const title = (page: Page) => shown(page).getByRole('heading', { level: 1 });
-
-/** A ride requested through the platform API, once the simulated driver has completed it. */
-async function completedRide(sim: SimControl) {
-  const id = Number(await requestRide(sim));
-  let finalFare = 0;
-  await expect
-    .poll(
-      async () => {
-        const trips = await sim.records<{ id: number; status: number; finalFare: number | null }>('trips');
-        const trip = trips.find((t) => t.id === id);
-        finalFare = trip?.finalFare ?? 0;
-        return trip?.status;
-      },
-      { timeout: 60_000 },
-    )
-    .toBe(7);
-  return { id, finalFare };
-}
 
 for (const language of ['ar', 'en'] as const satisfies readonly OtherLanguage[]) {
   test.describe(`in ${language}`, () => {

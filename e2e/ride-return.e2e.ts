@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, type SimControl, test } from './support/fixtures';
-import { placeCollectiveTrip } from './support/journeys';
+import { bookFirstOffer, placeCollectiveTrip } from './support/journeys';
 import { requestRide, tripRecord } from './support/trip-requests';
 
 // Slow enough that a driver who has just accepted is still there when home reopens.
@@ -77,12 +77,7 @@ test.describe('the ride still going on, on home', () => {
     await signIn();
     await page.goto('/collective');
     await placeCollectiveTrip(page);
-    await page
-      .getByRole('button', { name: /^Réserver 1 place · 1 DT$/ })
-      .first()
-      .click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Envoyer la demande' }).click();
-    await expect(page).toHaveURL(/\/collective\/booking$/);
+    await bookFirstOffer(page);
     await expect(page.getByText('En attente du chauffeur')).toBeVisible();
 
     await page.goto('/home');

@@ -17,6 +17,13 @@ export async function placeCollectiveTrip(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Chercher un taxi collectif' }).click();
 }
 
+/** On the collective offers, books the first one (one seat by default) and waits for its booking screen. */
+export async function bookFirstOffer(page: Page, buttonName: RegExp | string = /^Réserver 1 place · 1 DT$/) {
+  await page.getByRole('button', { name: buttonName }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Envoyer la demande' }).click();
+  await expect(page).toHaveURL(/\/collective\/booking$/);
+}
+
 /** From home to the fare estimate: pickup at the device position, destination by address ("gare"). */
 export async function openEstimateFromHome(page: Page): Promise<void> {
   await page.goto('/');

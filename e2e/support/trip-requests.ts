@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { SimControl } from './fixtures';
+import { expect, type SimControl } from './fixtures';
 
 /** A short ride in central Tunis: the seeded passenger's client record, cash. */
 export const shortRide = {
@@ -71,4 +71,22 @@ export interface TripRecordView {
 export async function tripRecord(sim: SimControl, tripId: string): Promise<TripRecordView | undefined> {
   const trips = await sim.records<TripRecordView>('trips');
   return trips.find((trip) => String(trip.id) === tripId);
+}
+
+/** A ride requested through the platform API, once the simulated driver has completed it. */
+export async function completedRide(sim: SimControl) {
+  const id = Number(await requestRide(sim));
+  let finalFare = 0;
+  await expect
+    .poll(
+      async () => {
+        const trips = await sim.records<{ id: number; status: number; finalFare: number | null }>('trips');
+        const trip = trips.find((record) => record.id === id);
+        finalFare = trip?.finalFare ?? 0;
+        return trip?.status;
+      },
+      { timeout: 60_000 },
+    )
+    .toBe(7);
+  return { id, finalFare };
 }
